@@ -1,0 +1,56 @@
+import type { ExpoConfig } from 'expo/config';
+
+import defaults from './config/defaults.json';
+
+type SettingKey = keyof typeof defaults;
+
+// A setting given in the build environment as LUMO_<NAME> (LUMO_API_HOST for apiHost) overrides the
+// development default. Lists are comma-separated, numbers are read as numbers, flags as 1/true.
+export function envName(key: string): string {
+  return 'LUMO_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+export function settingsFromEnv(
+  env: Record<string, string | undefined>,
+): Partial<Record<SettingKey, unknown>> {
+  const out: Partial<Record<SettingKey, unknown>> = {};
+  for (const key of Object.keys(defaults) as SettingKey[]) {
+    const raw = env[envName(key)];
+    if (raw === undefined) continue;
+    const base = defaults[key];
+    if (Array.isArray(base))
+      out[key] = raw
+        .split(',')
+        .map((s: string) => s.trim())
+        .filter(Boolean);
+    else if (typeof base === 'number') out[key] = Number(raw);
+    else if (typeof base === 'boolean') out[key] = raw === '1' || raw.toLowerCase() === 'true';
+    else out[key] = raw;
+  }
+  return out;
+}
+
+const config: ExpoConfig = {
+  name: 'LumoAgent',
+  slug: 'lumo-agent',
+  scheme: 'lumo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.lumoagent' },
+  android: {
+    package: 'com.lumoagent',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  extra: { settings: settingsFromEnv(process.env) },
+};
+
+export default config;

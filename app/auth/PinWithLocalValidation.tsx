@@ -1,0 +1,174 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import { dialogs } from '@/platform/dialogs';
+import { Colors, FontFamily, FontSize, StylesConfig } from '@/theme';
+
+import { authorize, authorizeAfterPinChoice } from './authActions';
+import type { BiometryProps } from './Biometry';
+import { BiometryTouchable } from './BiometryTouchable';
+import { isPinLocked, lockPin, setPinStatus, setPinWorkflowStatus, storeDoUseBiometry } from './pinActions';
+import { pinStatuses, pinWorkflowStatuses, type BiometryType } from './pinConstants';
+import { PinMessages } from './pinMessages';
+import { PINCode, type PINCodeProps } from './pinPad/PinPad';
+
+const background = require('@/img/PINScreenBackground.png');
+
+export interface PinWithLocalValidationProps extends Partial<BiometryProps>, PINCodeProps {
+  status?: string;
+  doUseBiometry?: boolean;
+  isPinStored?: boolean;
+  authorize?: (onError?: ((error: unknown) => void) | null) => Promise<void>;
+  /** After a PIN was chosen: only a password sign-in of this run goes on to the session. */
+  authorizeAfterChoice?: () => Promise<void>;
+  storeDoUseBiometry?: (flag: boolean) => void;
+  lockPin?: () => void;
+  reinit?: () => void;
+}
+
+// Blank texts: nothing shows and the pad's own default texts stay away.
+const blank = <Text />;
+const noButton = () => <View />;
+
+/** The reason text of the biometric prompt by the kind of biometry. */
+export function touchIDSentenceFor(type: BiometryType | undefined): string {
+  return type === 'FaceID' ? PinMessages.faceIDPrompt.title : PinMessages.fingerprintRequest.body;
+}
+
+/** The PIN screen with the comparison on the phone; the server screen draws through it too. */
+export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const pin = useSelector((state: RootState) => state.pin);
+  // The store's values first, then whatever the parent gives under the same names.
+  const props: PinWithLocalValidationProps = {
+    status: pin.pinStatus,
+    doUseBiometry: pin.doUseBiometry,
+    isPinStored: pin.isPinStored,
+    authorize: (onError) => dispatch(authorize(onError ?? null)),
+    authorizeAfterChoice: () => dispatch(authorizeAfterPinChoice()),
+    storeDoUseBiometry: (flag) => dispatch(storeDoUseBiometry(flag)),
+    lockPin: () => void dispatch(lockPin()),
+    reinit: () => {
+      dispatch(setPinStatus(pinStatuses.ENTER));
+      dispatch(setPinWorkflowStatus(pinWorkflowStatuses.SUCCESS));
+      dispatch(setPinWorkflowStatus(pinWorkflowStatuses.INITIAL));
+    },
+    ...given,
+  };
+  const { status, doUseBiometry = false, biometryType } = props;
+  const [isTouchIDShouldBeOpened, setTouchIDShouldBeOpened] = useState(doUseBiometry);
+  const maxPinAttempts = AppConfig.get('maxPinAttempts');
+
+  const catchError = (error: unknown) => {
+    if (error) dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
+  };
+
+  const onCreatePin = async () => {
+    const useBiometry = (await props.askForBiometryUsage?.()) === true;
+    props.storeDoUseBiometry?.(useBiometry);
+    await props.authorizeAfterChoice?.();
+  };
+
+  const finishProcess = () => {
+    console.log('local finish process');
+    if (status === pinStatuses.CHOOSE) void onCreatePin();
+    else if (status === pinStatuses.ENTER) void props.authorize?.(catchError);
+  };
+
+  const onFail = (count: number) => {
+    console.log('onFail local');
+    if (count >= maxPinAttempts) props.lockPin?.();
+  };
+
+  const leftBottomButtonPressed = () => setTouchIDShouldBeOpened(true);
+  const reinit = async () => {
+    if (!(await isPinLocked())) props.reinit?.();
+  };
+
+  const showBiometryButton = doUseBiometry && status === pinStatuses.ENTER && Boolean(biometryType);
+  const bottomLeftComponent = showBiometryButton
+    ? (): ReactNode => (
+        <BiometryTouchable
+          biometryType={biometryType as string}
+          press={leftBottomButtonPressed}
+          reinit={() => void reinit()}
+        />
+      )
+    : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <Image source={background} style={styles.background} resizeMode="cover" />
+      <View style={styles.padBox}>
+        <PINCode
+          status={status}
+          finishProcess={finishProcess}
+          onFail={onFail}
+          callbackErrorTouchId={() => setTouchIDShouldBeOpened(false)}
+          touchIDDisabled={!isTouchIDShouldBeOpened}
+          maxAttempts={maxPinAttempts}
+          passwordLength={AppConfig.get('pinLength')}
+          timeLocked={AppConfig.get('timePinLockedMs')}
+          bottomLeftComponent={bottomLeftComponent}
+          buttonComponentLockedPage={noButton}
+          titleEnter="Введите пин-код"
+          titleChoose="Придумайте пин-код"
+          titleConfirm="Повторите пин-код"
+          titleAttemptFailed="Неверный пин"
+          titleConfirmFailed="Коды не совпадают"
+          subtitleChoose={blank}
+          subtitleError={blank}
+          textTitleLockedPage={blank}
+          textDescriptionLockedPage="Превышено количество попыток"
+          textSubDescriptionLockedPage="Повторите вход через 5 минут"
+          buttonDeleteText=" "
+          touchIDTitle={PinMessages.fingerprintRequest.title}
+          touchIDSentence={touchIDSentenceFor(biometryType)}
+          colorPassword={Colors.bronze}
+          colorPasswordError={Colors.kestovaBlack}
+          colorPasswordEmpty={Colors.lineColor}
+          colorCircleButtons="transparent"
+          stylePinCodeButtonCircle={styles.key}
+          stylePinCodeTextButtonCircle={styles.keyText}
+          stylePinCodeTextTitle={styles.title}
+          stylePinCodeColorTitle={Colors.kestovaBlack}
+          stylePinCodeButtonNumber={Colors.kestovaBlack}
+          stylePinCodeColumnDeleteButton={styles.deleteKey}
+          stylePinCodeDeleteButtonColorHideUnderlay={Colors.kestovaBlack}
+          stylePinCodeDeleteButtonColorShowUnderlay={Colors.bronze}
+          styleLockScreenMainContainer={styles.lockPage}
+          styleLockScreenTextTimer={styles.countdown}
+          {...props}
+        />
+      </View>
+    </View>
+  );
+}
+
+const keyDiameter = StylesConfig.get('pinBtnDiameter');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.kestovaWhite },
+  background: { position: 'absolute', bottom: 0, left: 0, width: '100%', height: 300 },
+  padBox: { marginTop: '25%', height: '70%' },
+  key: {
+    width: keyDiameter,
+    height: keyDiameter,
+    borderRadius: keyDiameter / 2,
+    backgroundColor: 'transparent',
+  },
+  keyText: { fontSize: FontSize.size0, fontWeight: '500' },
+  title: { fontFamily: FontFamily.bold, fontSize: FontSize.size1, color: Colors.kestovaBlack },
+  deleteKey: { marginTop: 14 },
+  lockPage: {
+    position: 'absolute',
+    width: '100%',
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  countdown: { fontFamily: Platform.OS === 'ios' ? 'Courier' : 'monospace', fontSize: 20 },
+});

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { toggleBusy } from '@/core/store/slices/common';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { dialogs } from '@/platform/dialogs';
+
+import { authorize, authorizeAfterPinChoice, authorizeWithPin, signOut } from './authActions';
+import type { BiometryProps } from './Biometry';
+import { createPinCredentials, lockPin, setPinStatus, storeDoUseBiometry } from './pinActions';
+import { pinStatuses } from './pinConstants';
+import { readPinCredentials } from './pinCredentials';
+import { encryptedCredentials, encryptPin } from './pinHash';
+import { PinMessages } from './pinMessages';
+import { PinWithLocalValidation } from './PinWithLocalValidation';
+import { remotePinResponse } from './remotePinErrors';
+
+const nothing = () => undefined;
+
+async function uniqueId(): Promise<string> {
+  return (await deviceInfo.getUniqueId()) ?? '';
+}
+
+/** The PIN screen when the server compares: the PIN leaves the phone only as a salted hash. */
+export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const pinWorkflowStatus = useSelector((state: RootState) => state.pin.pinWorkflowStatus);
+  const doUseBiometry = useSelector((state: RootState) => state.pin.doUseBiometry);
+  // Each failure is a new record, handled once after the redraw it causes.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+  const fetchEncryptedCredentials = async (pin?: string) =>
+    encryptedCredentials(await readPinCredentials(), pin, doUseBiometry, await uniqueId());
+
+  const handleChoosePin = async (pin: string) => {
+    try {
+      const useBiometry = (await props.askForBiometryUsage?.()) === true;
+      const pinHash = encryptPin(pin, await uniqueId());
+      dispatch(storeDoUseBiometry(useBiometry));
+      await dispatch(createPinCredentials(pinHash, useBiometry));
+      await dispatch(authorizeAfterPinChoice());
+    } catch (error) {
+      setFailure({ error });
+    }
+  };
+
+  const doAuthorize = async (pin?: string) => {
+    dispatch(toggleBusy(true));
+    try {
+      const { pinLogin, pinHash } = await fetchEncryptedCredentials(pin);
+      await dispatch(authorizeWithPin(pinLogin, pinHash));
+      // The server's answer lets the agent in; the local road's authorisation then brings the
+      // same flags, intro page and corporate clients.
+      await dispatch(authorize());
+    } catch (error) {
+      setFailure({ error });
+    }
+  };
+
+  useEffect(() => {
+    if (!failure) return;
+    const { error } = failure;
+    dispatch(toggleBusy(false));
+    console.log('[PinWithRemoteValidation] failure', error);
+    const response = remotePinResponse(error);
+    const { title, body } = PinMessages[response.message];
+    const alert = () => dialogs.alert(title, body);
+    if (response.freshEntry) {
+      dispatch(setPinStatus(pinStatuses.CHOOSE));
+      requestAnimationFrame(() => dispatch(setPinStatus(pinStatuses.ENTER)));
+      alert();
+      return;
+    }
+    if (response.signOut || response.lock) {
+      if (response.signOut) void dispatch(signOut());
+      if (response.lock) void dispatch(lockPin());
+      navigation.goBack();
+      alert();
+      return;
+    }
+    alert();
+    if (response.goBack) navigation.goBack();
+  }, [dispatch, failure, navigation]);
+
+  return (
+    <PinWithLocalValidation
+      pinStatus={pinWorkflowStatus}
+      storePin={(pin) => void handleChoosePin(pin)}
+      endProcessFunction={(pin) => void doAuthorize(pin)}
+      finishProcess={nothing}
+      onFail={nothing}
+      callbackErrorTouchId={nothing}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+/**
+ * The sign-in side effects: the developer-menu switch, the profile and the potential clients at
+ * sign-in; the intro page, the corporate clients and the activity upload at authorisation; the
+ * route left for after it; the activity upload and the clients reset at sign-out.
+ */
+import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
+import { LumoIntegration } from '@/core/api/LumoIntegration';
+import type { StoredActivity } from '@/core/activity/activityEntries';
+import type { CorpClient, ServerPotentialClient } from '@/core/clients/clientRecords';
+import { resetAgentClients, storeClients, storeCorpClients } from '@/core/clients/clientsActions';
+import { log } from '@/core/log';
+import { getSetting } from '@/core/settings';
+import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
+import { navigate } from '@/navigation/navigationService';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { network } from '@/platform/network';
+
+import type { AuthHookArea, SignInHookExtra } from './authHookTypes';
+import { signInResponseToProfile } from './profileActions';
+
+export const INTRO_ROUTE = 'ModalWebView';
+
+/** The "getIntroUrl" answer; only the page address is read. */
+export interface IntroInfo {
+  link?: string | null;
+}
+
+type GetState = () => RootState;
+
+function messageOf(error: unknown): unknown {
+  return (error as { message?: unknown } | null)?.message ?? error;
+}
+
+/** Developer logins are compared exactly, letter case included, with the login as typed. */
+export function isDevMenuLogin(
+  login: string,
+  devLogins: readonly string[] = getSetting('devMenuLogins'),
+): boolean {
+  return devLogins.includes(login);
+}
+
+/** The intro page with the session's request code, the phone's id and the time, joined as they are. */
+export function introPageUrl(link: string, code: string, uniqueID: string, now: number): string {
+  return `${link}?code=${code}&uniqueID=${uniqueID}&t=${now}`;
+}
+
+/**
+ * Loads the corporate clients without waiting. The answer is kept only while the session that
+ * asked is still the signed-in one, so a late answer never lands in the next agent's list.
+ */
+export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: GetState): void {
+  const uuid = getState().authorize.uuid;
+  LumoIntegration.getCorpClients(uuid)
+    .then((answer) => {
+      const { isSignedIn, uuid: current } = getState().authorize;
+      if (!isSignedIn || current !== uuid) return;
+      dispatch(storeCorpClients((answer as { clients?: CorpClient[] } | null)?.clients as CorpClient[]));
+    })
+    .catch((error: unknown) => log.warn('clientsList failed', messageOf(error)));
+}
+
+/** Online: the intro information (a failure leaves none) and the corporate clients in the background. */
+export async function fetchOnAuthPayload(
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<{ introInfo?: IntroInfo | null }> {
+  if (!(await network.isConnected())) return {};
+  let introInfo: IntroInfo | null = null;
+  try {
+    introInfo = (await LumoIntegration.getIntroInfo(getState().authorize.uuid)) as IntroInfo | null;
+  } catch (error) {
+    log.warn('getIntroUrl failed', messageOf(error));
+  }
+  loadCorpClientsInBackground(dispatch, getState);
+  return { introInfo };
+}
+
+/**
+ * Leaves the intro page as the route to open after authorisation. The stored route holds the bare
+ * link: the request code is added only when the page is opened, so it never reaches storage.
+ */
+export function showIntro(dispatch: AppDispatch, introInfo: IntroInfo | null | undefined): void {
+  const link = introInfo?.link;
+  if (typeof link !== 'string' || link === '') return;
+  dispatch(onAuthNavigate(INTRO_ROUTE, { url: link, withSessionCode: true }));
+}
+
+/** The route's parameters as they are opened: a session page gets its request code now. */
+async function openedParams(
+  params: Record<string, unknown> | null | undefined,
+  getState: GetState,
+): Promise<Record<string, unknown> | undefined> {
+  if (!params?.withSessionCode) return params ?? undefined;
+  const { withSessionCode: _flag, ...rest } = params;
+  const code = LumoIntegration.makeCode(getState().authorize.uuid);
+  const uniqueID = await deviceInfo.getUniqueId();
+  return { ...rest, url: introPageUrl(String(params.url), code, String(uniqueID), Date.now()) };
+}
+
+export const authSideEffects = {
+  async onSignIn(dispatch, getState, answer, extra?: SignInHookExtra) {
+    const received = answer as { clients?: unknown } | null | undefined;
+    const clients = Array.isArray(received?.clients) ? (received.clients as ServerPotentialClient[]) : [];
+    dispatch(showDevMenu(isDevMenuLogin(extra?.login ?? '')));
+    try {
+      dispatch(signInResponseToProfile(extra?.camelcasedResponse ?? {}));
+      const tempActivity = getState().common.tempActivity as StoredActivity[];
+      dispatch(storeClients({ clients, tempActivity }));
+    } catch (error) {
+      log.error('Sign-in: the profile or the clients could not be stored', messageOf(error));
+    }
+  },
+
+  async onAuthorize(dispatch, getState) {
+    try {
+      const { introInfo } = await fetchOnAuthPayload(dispatch, getState);
+      void dispatch(saveActivity());
+      showIntro(dispatch, introInfo);
+    } catch (error) {
+      log.error('Authorise: the side effects failed', messageOf(error));
+    }
+  },
+
+  async onAfterAuthorize(dispatch, getState) {
+    const { routeName, params } = getState().common.deferredNavigate ?? {};
+    const tapped = getState().openNotificationStore?.navigateFromNotificationAfterLogInPathName;
+    try {
+      if (!tapped && routeName) navigate(routeName, await openedParams(params, getState));
+    } finally {
+      dispatch(onAuthNavigate());
+    }
+  },
+
+  async onAuthorizeWithPin() {},
+
+  /**
+   * The ending session's activity goes up under its own id and its clients leave the phone; both
+   * uploads run on without being waited for.
+   */
+  async onSignOut(dispatch, getState) {
+    const uuid = getState().authorize.uuid;
+    void dispatch(saveActivityOfSession(uuid));
+    void dispatch(resetAgentClients(uuid)).catch((error: unknown) =>
+      log.warn('Sign-out: the clients dump was not saved', messageOf(error)),
+    );
+  },
+} satisfies AuthHookArea;

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isTextEntryTarget } from '@/platform/pressTarget';
+import { safeArea } from '@/platform/safeArea';
+
+const ICON_CLOSE = require('@/img/icon_x_white.png');
+
+export type CustomModalProps = {
+  isVisible: boolean;
+  children?: ReactNode;
+  doClose?: () => void;
+  /** How far from the top the close cross stands. */
+  closeTopPosition?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  safe: { flex: 1, backgroundColor: 'transparent' },
+  area: { flex: 1 },
+  cross: { position: 'absolute', right: 0, zIndex: 1 },
+  crossPicture: { width: 15, height: 15 },
+});
+
+/**
+ * A modal over a dimmed screen with a close cross. The back button, the cross and a tap on the
+ * backdrop or on any part that no control takes all close it.
+ */
+export function CustomModal({
+  isVisible,
+  children,
+  doClose,
+  closeTopPosition,
+  style,
+  testID,
+}: CustomModalProps) {
+  const insets = safeArea.initialInsets();
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={doClose}>
+      <View testID={testID} style={styles.backdrop}>
+        <View
+          style={[
+            styles.safe,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          <Pressable
+            testID={testID ? `${testID}-outside` : undefined}
+            accessible={false}
+            style={[styles.area, style]}
+            onPress={(event) => !isTextEntryTarget(event) && doClose?.()}
+          >
+            <TouchableOpacity
+              testID={testID ? `${testID}-close` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              onPress={doClose}
+              style={[styles.cross, { top: closeTopPosition || 0 }]}
+            >
+              <Image source={ICON_CLOSE} style={styles.crossPicture} />
+            </TouchableOpacity>
+            {children}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default CustomModal;

@@ -1,0 +1,103 @@
+import { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sameProps } from '@/components/common/parentProps';
+import { isChosenKey, segmentRole } from '@/components/common/choiceLook';
+import { InlineView } from '@/components/common/Layouts';
+import { Colors, Font } from '@/theme';
+
+export type SwitchPanelExndProps = {
+  /** Key to label, in display order. */
+  items?: Record<string, string>;
+  activeKey?: unknown;
+  onChange?: (key: string) => void;
+  disabled?: boolean;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type State = { activeKey: unknown; props: SwitchPanelExndProps };
+
+export const switchPanelStyles = StyleSheet.create({
+  switchPanel: {
+    height: 40,
+    marginTop: 20,
+    backgroundColor: 'transparent',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: Colors.orange,
+    borderTopWidth: 2,
+    borderBottomWidth: 2,
+    borderLeftWidth: 2,
+  },
+  switchPanelFirst: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  switchPanelLast: {
+    borderRightWidth: 2,
+    borderTopRightRadius: 5,
+    borderBottomRightRadius: 5,
+    position: 'relative',
+    right: 0.1,
+  },
+  switchPanelActive: { backgroundColor: Colors.orange },
+  lone: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  label: { ...Font.size7, textAlign: 'center', paddingHorizontal: 10 },
+});
+
+/** A segmented control over keyed labels; the caller's key wins at its next drawing. */
+export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
+  constructor(props: SwitchPanelExndProps) {
+    super(props);
+    this.state = { activeKey: props.activeKey, props };
+  }
+
+  static getDerivedStateFromProps(props: SwitchPanelExndProps, state: State): Partial<State> | null {
+    if (sameProps(props, state.props)) return null;
+    return props.activeKey !== state.activeKey ? { activeKey: props.activeKey, props } : { props };
+  }
+
+  private choose(key: string) {
+    if (this.props.disabled) return;
+    this.setState({ activeKey: key }, () => this.props.onChange?.(key));
+  }
+
+  render() {
+    const { items = {}, color, style, disabled, testID } = this.props;
+    const s = switchPanelStyles;
+    const keys = Object.keys(items);
+    return (
+      <InlineView>
+        {keys.map((key, index) => {
+          const role = segmentRole(index, keys.length);
+          const chosen = isChosenKey(this.state.activeKey, key);
+          return (
+            <TouchableOpacity
+              key={key}
+              testID={testID ? `${testID}-${key}` : undefined}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen, disabled: !!disabled }}
+              disabled={disabled}
+              onPress={() => this.choose(key)}
+              style={[
+                s.switchPanel,
+                color ? { borderColor: color } : null,
+                role.first ? s.switchPanelFirst : role.last ? s.switchPanelLast : null,
+                chosen ? s.switchPanelActive : null,
+                chosen && color ? { backgroundColor: color } : null,
+                role.lone ? s.lone : null,
+                style,
+              ]}
+            >
+              <Text style={[s.label, { color: chosen ? Colors.white : Colors.orange }]}>
+                {items[key].toUpperCase()}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </InlineView>
+    );
+  }
+}
+
+export default SwitchPanelExnd;

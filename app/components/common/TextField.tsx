@@ -1,0 +1,359 @@
+import { PureComponent, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { sameProps } from '@/components/common/parentProps';
+import { AutoMockInput } from '@/components/common/AutoMockInput';
+import { DateInput } from '@/components/common/DateInput';
+import { FloatingLabel } from '@/components/common/FloatingLabel';
+import { Helper } from '@/components/common/Helper';
+import type { InnerInputProps } from '@/components/common/innerInput';
+import { NO_FOCUS_RING } from '@/components/common/inputStyles';
+import { PhoneInput } from '@/components/common/PhoneInput';
+import { SelectInput } from '@/components/common/SelectInput';
+import { TextInputCustom } from '@/components/common/TextInputCustom';
+import {
+  MESSAGE_STATES,
+  fErrorState,
+  focusState,
+  holdsValue,
+  messageLook,
+  textHoldsValue,
+} from '@/components/common/textFieldState';
+import { Colors, FontFamily } from '@/theme';
+
+type FocusEvent = NativeSyntheticEvent<unknown>;
+
+export type TextFieldOwnProps = {
+  label: string;
+  defaultValue?: unknown;
+  selIndex?: number;
+  phoneInput1?: boolean;
+  dateInput1?: boolean;
+  emailInput1?: boolean;
+  selectInput1?: boolean;
+  autoMockInput1?: boolean;
+  messageError1?: string;
+  message?: string;
+  focusedStart?: boolean;
+  editable?: boolean;
+  disabled?: boolean;
+  icon?: ReactNode;
+  onIconTouch?: () => void;
+  animationDuration?: number;
+  fontSize?: number;
+  labelFontSize?: number;
+  inputPaddingLeft?: number;
+  labelTextStyle?: StyleProp<TextStyle>;
+  tintColor?: string;
+  inputColor?: string;
+  errorColor?: string;
+  infColor?: string;
+  BGcolor?: string;
+  activeBorderColor?: string;
+  borderBottomWidth?: number;
+  onChangeText?: (text: string) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  multiline?: boolean;
+  testID?: string;
+};
+
+/** Anything else goes to the inner input (placeholder, options, onPress, birthdayType, ...). */
+export type TextFieldProps = TextFieldOwnProps & { [other: string]: unknown };
+
+type State = {
+  focusedR: boolean;
+  activeR: boolean;
+  _pending: boolean;
+  props: TextFieldProps;
+};
+
+type Settings = {
+  InputComponent: ComponentType<any>;
+  extraProp: Record<string, unknown>;
+  animatedMsgStyle: Animated.AnimatedInterpolation<number>;
+  animatedMsgHeightStyle: Animated.AnimatedInterpolation<number>;
+  animatedBorderBottomColor: Animated.AnimatedInterpolation<string>;
+};
+
+const EMAIL_EXTRA = {
+  autoCapitalize: 'none',
+  textContentType: 'emailAddress',
+  keyboardType: 'email-address',
+};
+
+/** The inner input of the field's kind: the first flag set wins. */
+export function kindOf(p: TextFieldProps): {
+  InputComponent: ComponentType<any>;
+  extraProp: Record<string, unknown>;
+} {
+  if (p.phoneInput1) return { InputComponent: PhoneInput, extraProp: {} };
+  if (p.dateInput1) return { InputComponent: DateInput, extraProp: {} };
+  if (p.emailInput1) return { InputComponent: TextInputCustom, extraProp: EMAIL_EXTRA };
+  if (p.selectInput1) return { InputComponent: SelectInput, extraProp: {} };
+  if (p.autoMockInput1) return { InputComponent: AutoMockInput, extraProp: {} };
+  return { InputComponent: TextInputCustom, extraProp: {} };
+}
+
+// The field's own inputs; everything else reaches the inner input.
+const FIELD_ONLY = new Set([
+  'label',
+  'editable',
+  'disabled',
+  'animationDuration',
+  'fontSize',
+  'labelFontSize',
+  'labelTextStyle',
+  'tintColor',
+  'inputColor',
+  'errorColor',
+  'infColor',
+  'BGcolor',
+  'activeBorderColor',
+  'inputPaddingLeft',
+  'style',
+  'borderBottomWidth',
+  'selectInput1',
+  'dateInput1',
+  'icon',
+  'onIconTouch',
+  'message',
+  'messageError1',
+  'testID',
+]);
+
+const INPUT_AREA_DELAY_MS = 100;
+const ROW_HEIGHT = 53;
+const MULTILINE_HEIGHT = 100;
+
+const styles = StyleSheet.create({
+  container: { marginTop: 20 },
+  row: { flexDirection: 'row' },
+  inputArea: { flex: 1, justifyContent: 'flex-end' },
+  icon: { marginRight: 17, justifyContent: 'center' },
+  spinner: { position: 'absolute', right: 17, top: 15 },
+  messageRow: { backgroundColor: Colors.white, overflow: 'hidden' },
+});
+
+/** The labelled field of every form: a floating label, the inner input of its kind and a message line. */
+export class TextField extends PureComponent<TextFieldProps, State> {
+  static defaultProps = {
+    animationDuration: 225,
+    fontSize: 16,
+    labelFontSize: 12,
+    inputPaddingLeft: 15,
+    tintColor: Colors.grey2,
+    inputColor: Colors.textBlack,
+    errorColor: Colors.red1,
+    BGcolor: Colors.grey4,
+    activeBorderColor: Colors.darkBlue,
+    borderBottomWidth: 1,
+    editable: true,
+  };
+
+  private label: FloatingLabel | null = null;
+  private inputArea: Animated.Value;
+  private messageValue: Animated.Value;
+  private settings: Settings;
+
+  constructor(props: TextFieldProps) {
+    super(props);
+    const activeR = holdsValue(props.defaultValue, props.selIndex);
+    this.state = { focusedR: false, activeR, _pending: false, props };
+    this.inputArea = new Animated.Value(activeR ? 1 : 0);
+    this.messageValue = new Animated.Value(
+      fErrorState(props.message || props.messageError1, !!props.focusedStart),
+    );
+    const look = messageLook({
+      errorColor: props.errorColor as string,
+      BGcolor: props.BGcolor as string,
+      activeBorderColor: props.activeBorderColor as string,
+    });
+    const inputRange = [...MESSAGE_STATES];
+    this.settings = {
+      ...kindOf(props),
+      animatedMsgStyle: this.messageValue.interpolate({ inputRange, outputRange: look.opacity }),
+      animatedMsgHeightStyle: this.messageValue.interpolate({ inputRange, outputRange: look.maxHeight }),
+      animatedBorderBottomColor: this.messageValue.interpolate({ inputRange, outputRange: look.borderColor }),
+    };
+  }
+
+  static getDerivedStateFromProps(props: TextFieldProps, state: State): Partial<State> | null {
+    // A redraw by the parent: its value decides again whether the field holds one.
+    if (sameProps(props, state.props)) return null;
+    return { props, activeR: holdsValue(props.defaultValue, props.selIndex) };
+  }
+
+  componentDidUpdate(prevProps: TextFieldProps, prevState: State) {
+    const { focusedR, activeR } = this.state;
+    if (prevState.focusedR !== focusedR || prevState.activeR !== activeR) {
+      this.label?.animateLabel({ active: activeR, focusedR });
+      Animated.timing(this.inputArea, {
+        toValue: focusState(focusedR, activeR),
+        duration: this.props.animationDuration,
+        delay: INPUT_AREA_DELAY_MS,
+        useNativeDriver: false,
+      }).start();
+    }
+    if (
+      prevProps.messageError1 !== this.props.messageError1 ||
+      prevProps.message !== this.props.message ||
+      prevState.focusedR !== focusedR
+    ) {
+      Animated.timing(this.messageValue, {
+        toValue: fErrorState(this.props.message || this.props.messageError1, focusedR),
+        duration: this.props.animationDuration,
+        useNativeDriver: false,
+      }).start();
+    }
+  }
+
+  /** The focused look on or off, as a real focus change would set it. */
+  makeFocus = (focused: boolean) => {
+    this.setState({ focusedR: focused });
+  };
+
+  makePending = (pending: boolean) => {
+    this.setState({ _pending: pending });
+  };
+
+  private changed = (text: string) => {
+    this.setState({ activeR: textHoldsValue(text) });
+    if (typeof this.props.onChangeText === 'function') this.props.onChangeText(text);
+  };
+
+  private focused = (event: FocusEvent) => {
+    if (typeof this.props.onFocus === 'function') this.props.onFocus(event);
+    this.setState({ focusedR: true });
+  };
+
+  private blurred = (event: FocusEvent) => {
+    if (typeof this.props.onBlur === 'function') this.props.onBlur(event);
+    this.setState({ focusedR: false });
+  };
+
+  private inputStyle(): StyleProp<TextStyle> {
+    const { multiline, disabled, fontSize, tintColor, inputColor } = this.props;
+    return [
+      { height: multiline ? MULTILINE_HEIGHT : ROW_HEIGHT, paddingTop: 20 },
+      NO_FOCUS_RING,
+      { fontFamily: FontFamily.regular },
+      Platform.OS === 'android' ? { top: 3 } : null,
+      { fontSize, color: disabled ? tintColor : inputColor },
+      multiline ? { paddingTop: 25 } : null,
+      multiline && Platform.OS === 'android' ? { textAlignVertical: 'top' } : null,
+      multiline && Platform.OS === 'ios' ? { top: -1 } : null,
+    ];
+  }
+
+  private innerProps(): InnerInputProps & Record<string, unknown> {
+    const passed: Record<string, unknown> = {};
+    for (const key of Object.keys(this.props)) {
+      if (!FIELD_ONLY.has(key)) passed[key] = this.props[key];
+    }
+    const p = this.props;
+    return {
+      ...passed,
+      ...this.settings.extraProp,
+      tintColor: p.tintColor,
+      onChangeText: this.changed,
+      editable: !!p.editable && !p.disabled,
+      onFocus: this.focused,
+      onBlur: this.blurred,
+      BGcolor: p.BGcolor,
+      fontSize: p.fontSize,
+      inputColor: p.inputColor,
+      inputPaddingLeft: p.inputPaddingLeft,
+      inputStyle: this.inputStyle(),
+      makeFocus: this.makeFocus,
+      makePending: this.makePending,
+      isLabel: !!p.label,
+      testID: p.testID ? `${p.testID}-input` : undefined,
+    };
+  }
+
+  render() {
+    const p = this.props;
+    const { InputComponent } = this.settings;
+    const alwaysOpaque = p.dateInput1 || p.selectInput1;
+    const inputOpacity = alwaysOpaque
+      ? 1
+      : this.inputArea.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
+    const messageText = p.message || p.messageError1;
+    return (
+      <View
+        testID={p.testID}
+        pointerEvents={p.disabled || p.editable === false ? 'none' : 'auto'}
+        style={[styles.container, { backgroundColor: p.BGcolor }, p.style]}
+      >
+        <Animated.View
+          style={{
+            borderBottomWidth: p.borderBottomWidth,
+            borderBottomColor: this.settings.animatedBorderBottomColor,
+          }}
+        >
+          <View style={[styles.row, { height: p.multiline ? MULTILINE_HEIGHT : ROW_HEIGHT }]}>
+            <Animated.View
+              testID={p.testID ? `${p.testID}-area` : undefined}
+              pointerEvents="box-none"
+              style={[styles.inputArea, { opacity: inputOpacity }]}
+            >
+              <InputComponent {...this.innerProps()} />
+            </Animated.View>
+            {p.icon ? (
+              <TouchableOpacity
+                testID={p.testID ? `${p.testID}-icon` : undefined}
+                disabled={!p.onIconTouch}
+                onPress={p.onIconTouch}
+                style={styles.icon}
+              >
+                {p.icon}
+              </TouchableOpacity>
+            ) : null}
+            {this.state._pending ? <ActivityIndicator style={styles.spinner} color={p.tintColor} /> : null}
+          </View>
+          <FloatingLabel
+            label={p.label}
+            fontSize={p.fontSize as number}
+            activeFontSize={p.labelFontSize as number}
+            tintColor={p.tintColor as string}
+            animationDuration={p.animationDuration as number}
+            active={this.state.activeR || this.state.focusedR}
+            inputPaddingLeft={p.inputPaddingLeft as number}
+            disabled={p.disabled}
+            style={p.labelTextStyle}
+            onRef={(label) => {
+              this.label = label;
+            }}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.messageRow, { maxHeight: this.settings.animatedMsgHeightStyle }]}>
+          <Helper
+            testID={p.testID ? `${p.testID}-message` : undefined}
+            inputPaddingLeft={p.inputPaddingLeft}
+            style={{
+              color: p.message ? p.infColor : p.errorColor,
+              opacity: this.settings.animatedMsgStyle,
+            }}
+          >
+            {messageText}
+          </Helper>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+export default TextField;

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { TextField, type TextFieldProps } from '@/components/common/TextField';
+import { rgba, styleValue } from '@/components/common/testing/styles';
+import { Colors } from '@/theme';
+
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
+
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+// Fields animate their look: keep the animations on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function look() {
+  const field = screen.getByTestId('f');
+  const block = field.children[0];
+  const messageRow = field.children[1];
+  return {
+    border: styleValue(block, 'borderBottomColor'),
+    labelSize: styleValue(screen.getByText('Имя'), 'fontSize'),
+    messageHeight: styleValue(messageRow, 'maxHeight'),
+    messageOpacity: styleValue(screen.getByTestId('f-message'), 'opacity'),
+    inputOpacity: styleValue(screen.getByTestId('f-area'), 'opacity'),
+  };
+}
+
+function Field(props: Partial<TextFieldProps>) {
+  return <TextField testID="f" label="Имя" {...props} />;
+}
+
+describe('TextField look', () => {
+  const resting = 16;
+  const floated = 12;
+  const bg = rgba(Colors.grey4);
+  const active = rgba(Colors.darkBlue);
+  const error = rgba(Colors.red1);
+
+  it.each<[string, Partial<TextFieldProps>, ('focus' | 'blur')[], Partial<TextFieldProps> | null, object]>([
+    [
+      'empty and not focused',
+      {},
+      [],
+      null,
+      { border: bg, labelSize: resting, messageOpacity: 0, inputOpacity: 0.2 },
+    ],
+    [
+      'focused',
+      {},
+      ['focus'],
+      null,
+      { border: active, labelSize: floated, messageOpacity: 0, inputOpacity: 1 },
+    ],
+    [
+      'holding a value',
+      { defaultValue: 'Иван' },
+      [],
+      null,
+      { border: bg, labelSize: floated, inputOpacity: 1 },
+    ],
+    [
+      'focused and left empty',
+      {},
+      ['focus', 'blur'],
+      null,
+      { border: bg, labelSize: resting, inputOpacity: 0.2 },
+    ],
+    [
+      'with an error',
+      {},
+      [],
+      { messageError1: 'Ошибка' },
+      { border: error, messageOpacity: 1, messageHeight: 99 },
+    ],
+    [
+      'focused with an error',
+      {},
+      ['focus'],
+      { messageError1: 'Ошибка' },
+      { border: error, messageOpacity: 1 },
+    ],
+    ['with an information message', {}, [], { message: 'Справка' }, { border: error, messageOpacity: 1 }],
+    ['created with focusedStart', { focusedStart: true }, [], null, { border: active, labelSize: resting }],
+  ])('%s', (_title, props, events, later, expected) => {
+    const view = render(<Field {...props} />);
+    for (const event of events) fireEvent(screen.getByTestId('f-input'), event);
+    if (later) view.rerender(<Field {...props} {...later} />);
+    settle();
+    expect(look()).toMatchObject(expected);
+  });
+
+  it('turns an error border back to the active colour when the error clears while focused', () => {
+    const view = render(<Field messageError1="Ошибка" />);
+    fireEvent(screen.getByTestId('f-input'), 'focus');
+    view.rerender(<Field />);
+    settle();
+    expect(look()).toMatchObject({ border: active, messageOpacity: 0, messageHeight: 0 });
+  });
+
+  it('brings the input area to full strength 100 ms after the focus', () => {
+    render(<Field animationDuration={200} />);
+    fireEvent(screen.getByTestId('f-input'), 'focus');
+    act(() => jest.advanceTimersByTime(90));
+    expect(look().inputOpacity).toBe(0.2);
+    act(() => jest.advanceTimersByTime(400));
+    expect(look().inputOpacity).toBe(1);
+  });
+
+  it('lowers the label again when the parent does not store the typed text', () => {
+    // a parent draws its fields with fresh handlers each time
+    const view = render(<Field defaultValue="" onChangeText={() => {}} />);
+    fireEvent.changeText(screen.getByTestId('f-input'), 'Иван');
+    settle();
+    expect(look().labelSize).toBe(floated);
+    view.rerender(<Field defaultValue="" onChangeText={() => {}} />);
+    settle();
+    expect(look().labelSize).toBe(resting);
+  });
+
+  it.each([
+    [
+      'a select on its first option',
+      { selectInput1: true, options: ['a'], selIndex: 0, defaultValue: '' },
+      floated,
+    ],
+    ['a default value of 0 alone', { defaultValue: 0 }, resting],
+    ['an empty default value', { defaultValue: '' }, resting],
+  ])('%s rests or floats its label', (_title, props, size) => {
+    render(<Field {...props} />);
+    settle();
+    expect(look().labelSize).toBe(size);
+  });
+
+  it('floats the label for the typed text 0', () => {
+    render(<Field />);
+    fireEvent.changeText(screen.getByTestId('f-input'), '0');
+    settle();
+    expect(look().labelSize).toBe(floated);
+  });
+});
+
+describe('TextField kinds and inputs', () => {
+  it('gives the e-mail kind no automatic capitals and the e-mail keyboard', () => {
+    render(<Field emailInput1 />);
+    expect(screen.getByTestId('f-input').props).toMatchObject({
+      autoCapitalize: 'none',
+      keyboardType: 'email-address',
+      textContentType: 'emailAddress',
+    });
+  });
+
+  it('takes the phone kind when the phone and date flags are both set, at full strength', () => {
+    render(<Field phoneInput1 dateInput1 />);
+    expect(screen.getByTestId('f-input').props.keyboardType).toBe('phone-pad');
+    expect(look().inputOpacity).toBe(1);
+  });
+
+  it('passes the caller’s other inputs to the inner input and tells the caller of changes', () => {
+    const onChangeText = jest.fn();
+    render(<Field placeholder="Введите имя" onChangeText={onChangeText} />);
+    expect(screen.getByTestId('f-input').props.placeholder).toBe('Введите имя');
+    fireEvent.changeText(screen.getByTestId('f-input'), 'Пётр');
+    expect(onChangeText).toHaveBeenCalledWith('Пётр');
+  });
+
+  it('takes no touches and writes in the tint colour when disabled', () => {
+    render(<Field disabled defaultValue="Иван" />);
+    expect(screen.getByTestId('f').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('f-input').props.editable).toBe(false);
+    expect(styleValue(screen.getByTestId('f-input'), 'color')).toBe(Colors.grey2);
+  });
+
+  it('makes the icon touchable only with onIconTouch', () => {
+    const onIconTouch = jest.fn();
+    render(<Field icon={<Text>иконка</Text>} onIconTouch={onIconTouch} />);
+    fireEvent.press(screen.getByTestId('f-icon'));
+    expect(onIconTouch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner through its handle', () => {
+    const ref = createRef<TextField>();
+    render(<TextField ref={ref} testID="f" label="Имя" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => ref.current?.makePending(true));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+  });
+});

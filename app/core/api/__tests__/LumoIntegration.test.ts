@@ -1,0 +1,453 @@
+import { createHash } from 'node:crypto';
+
+import { E_UUID_MISSED, LumoIntegration } from '@/core/api/LumoIntegration';
+import { makeCode } from '@/core/api/requestCode';
+import { AppConfig } from '@/core/config/AppConfig';
+import { getSetting } from '@/core/settings';
+import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
+import { fakePushTokens } from '@/platform/testing/pushTokens';
+
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
+jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
+jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
+jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
+jest.mock('@/platform/pushTokens', () => jest.requireActual('@/platform/testing/pushTokens').module);
+jest.mock('@/core/store/store', () => {
+  const { createAppStore } = jest.requireActual('@/core/store/createAppStore');
+  const { makeMapStoreFake } = jest.requireActual('@/platform/testing/mapStore');
+  return createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
+});
+
+const BASE = String(AppConfig.get('apiBaseUrl'));
+const UUID = 'u-1';
+const CODE = makeCode(UUID);
+const UID = 'unique-id-1';
+const VERSION = '1.0.0.45';
+const MARKER = getSetting('claimsMarkerWord');
+
+const fetchMock = jest.fn(
+  async (_url: string, _init: RequestInit) =>
+    new Response(JSON.stringify({ success: true, data: { ok: 1 } })),
+);
+global.fetch = fetchMock as unknown as typeof fetch;
+
+interface Sent {
+  verb: string;
+  operation: string;
+  params: [string, unknown][];
+}
+
+async function lastRequest(): Promise<Sent> {
+  const [url, init] = fetchMock.mock.calls.at(-1)!;
+  const rest = url.slice(BASE.length);
+  if (init.method === 'GET') {
+    const [operation, query] = rest.split('/?');
+    return { verb: 'GET', operation, params: [...new URLSearchParams(query)] };
+  }
+  if (typeof init.body === 'string') {
+    return { verb: 'POST JSON', operation: rest, params: Object.entries(JSON.parse(init.body)) };
+  }
+  const params: [string, unknown][] = [];
+  for (const [name, value] of (init.body as FormData).entries()) {
+    params.push([name, typeof value === 'string' ? value : `file ${value.name}`]);
+  }
+  return { verb: 'POST', operation: rest, params };
+}
+
+const names = (sent: Sent) => sent.params.map(([name]) => name);
+const valueOf = (sent: Sent, name: string) => sent.params.find(([n]) => n === name)?.[1];
+const TAIL = ['source', 'version'];
+const SESSION = ['code', 'uniqueID'];
+const file = (name: string) => ({ uri: `file:///${name}`, name, type: 'image/jpeg' });
+
+beforeEach(() => {
+  fetchMock.mockClear();
+  fakeDeviceInfo.reset();
+  fakePushTokens.reset();
+});
+
+describe('the request code', () => {
+  it('is the SHA-512 of the session id and the shared text, as 128 hex digits', () => {
+    expect(CODE).toMatch(/^[0-9a-f]{128}$/);
+    expect(makeCode(UUID)).toBe(CODE);
+    expect(makeCode('u-2')).not.toBe(CODE);
+    const expected = createHash('sha512')
+      .update(UUID + getSetting('requestCodeText'))
+      .digest('hex');
+    expect(CODE).toBe(expected);
+    expect(LumoIntegration.makeCode(UUID)).toBe(CODE);
+  });
+});
+
+describe('operations', () => {
+  const claim = {
+    policy: 'П-1',
+    agency: 12,
+    date: '01.02.2024',
+    files: [file('a.jpg'), file('b.jpg')],
+    fio: 'Иванов',
+    comment: null,
+    uuid: UUID,
+    eventId: 5,
+  };
+
+  it.each<[string, () => Promise<unknown>, string, string, string[]]>([
+    [
+      'createPin',
+      () => LumoIntegration.createPin('h', true),
+      'POST',
+      'create_pin',
+      ['pinHash', 'useBiometry'],
+    ],
+    [
+      'getAdditionUserData',
+      () => LumoIntegration.getAdditionUserData(UUID),
+      'POST JSON',
+      'fingerprint',
+      [...SESSION, 'info'],
+    ],
+    [
+      'authByPin',
+      () => LumoIntegration.authByPin(UUID),
+      'POST',
+      'authByPin',
+      ['fcmToken', 'ishuawei', ...SESSION],
+    ],
+    [
+      'saveActivity',
+      () => LumoIntegration.saveActivity([{ action: 'x' }], [], UUID),
+      'POST',
+      'statistic',
+      ['activity', 'navHistory', ...SESSION],
+    ],
+    ['getIntroInfo', () => LumoIntegration.getIntroInfo(UUID), 'POST', 'getIntroUrl', SESSION],
+    [
+      'potentialClientsMigrate',
+      () => LumoIntegration.potentialClientsMigrate([{ id: 'c' }], UUID),
+      'POST',
+      'potentialClientsMigrate',
+      [...SESSION, 'potentialClients'],
+    ],
+    ['getCorpClients', () => LumoIntegration.getCorpClients(UUID), 'GET', 'clientsList', SESSION],
+    [
+      'fetchCorpClientDetails',
+      () => LumoIntegration.fetchCorpClientDetails(7, UUID),
+      'GET',
+      'clientDetailsById',
+      ['clientID', ...SESSION],
+    ],
+    [
+      'fetchCorpClientContractDetails',
+      () => LumoIntegration.fetchCorpClientContractDetails(7, 8, UUID),
+      'GET',
+      'policyById',
+      ['clientID', 'policyID', ...SESSION],
+    ],
+    [
+      'getComment',
+      () => LumoIntegration.getComment(7, UUID),
+      'POST',
+      'getCommentClient',
+      ['client_id', ...SESSION],
+    ],
+    [
+      'setComment',
+      () => LumoIntegration.setComment(7, 'note', UUID),
+      'POST',
+      'storeCommentClient',
+      ['client_id', 'comment', ...SESSION],
+    ],
+    [
+      'getPotentialClients',
+      () => LumoIntegration.getPotentialClients(UUID),
+      'GET',
+      'potentialClientsList',
+      SESSION,
+    ],
+    [
+      'getPotentialClientCalculation',
+      () => LumoIntegration.getPotentialClientCalculation('c', UUID),
+      'GET',
+      'potentialClientCalculations',
+      [...SESSION, 'potentialClientId'],
+    ],
+    ['getClients', () => LumoIntegration.getClients(UUID), 'POST', 'getAgentClientsDump', SESSION],
+    [
+      'addClients',
+      () => LumoIntegration.addClients(UUID, [{ clientId: 7 }]),
+      'POST',
+      'saveAgentClientsDump',
+      ['clients', ...SESSION],
+    ],
+    [
+      'agentClickGoToCalculation',
+      () => LumoIntegration.agentClickGoToCalculation(UUID, 'kalvis'),
+      'POST',
+      'calculationReport',
+      [...SESSION, 'product'],
+    ],
+    ['getNotifications', () => LumoIntegration.getNotifications(UUID), 'GET', 'getNotifications', SESSION],
+    [
+      'readMessage',
+      () => LumoIntegration.readMessage(3, UUID),
+      'GET',
+      'readNotification',
+      ['notification_id', ...SESSION],
+    ],
+    [
+      'readNotifications',
+      () => LumoIntegration.readNotifications(UUID, [{ id: 4 }, { id: 5 }, { id: 6 }]),
+      'GET',
+      'readNotifications',
+      [...SESSION, 'messages[0]', 'messages[1]', 'messages[2]'],
+    ],
+    [
+      'readNotifications of none',
+      () => LumoIntegration.readNotifications(UUID, []),
+      'GET',
+      'readNotifications',
+      SESSION,
+    ],
+    [
+      'deleteNotifications',
+      () => LumoIntegration.deleteNotifications(UUID, [{ id: 4 }]),
+      'GET',
+      'deleteNotifications',
+      [...SESSION, 'messages[0]'],
+    ],
+    ['getPaymentsDataNew', () => LumoIntegration.getPaymentsDataNew(UUID), 'POST', 'billingInfoNew', SESSION],
+    [
+      'getLossesList',
+      () => LumoIntegration.getLossesList(UUID, 2),
+      'POST',
+      'getLossesListNew',
+      [...SESSION, 'claime'],
+    ],
+    [
+      'getLossesDetail',
+      () => LumoIntegration.getLossesDetail(UUID, 9),
+      'POST',
+      'getLossDetailNew',
+      ['lossId', ...SESSION],
+    ],
+    [
+      'getLossDocs',
+      () => LumoIntegration.getLossDocs(UUID, 9),
+      'POST',
+      'getLossDocsNew',
+      ['agrId', ...SESSION],
+    ],
+    [
+      'validateContractbyAgent',
+      () => LumoIntegration.validateContractbyAgent({ uuid: UUID }),
+      'GET',
+      'validateContractbyAgentNew',
+      SESSION,
+    ],
+    [
+      'registerLossEvent',
+      () => LumoIntegration.registerLossEvent({ uuid: UUID }),
+      'POST',
+      'registerLossEvent',
+      SESSION,
+    ],
+    [
+      'dravCreateNewRequest',
+      () => LumoIntegration.dravCreateNewRequest({ ...claim, typeLosses: 'death', agentNumber: MARKER }),
+      'POST',
+      'dravCreateNewRequestNew',
+      [
+        'policy',
+        'date',
+        'agency',
+        'fio',
+        'comment',
+        ...SESSION,
+        'eventId',
+        'eventType',
+        'agent',
+        ...TAIL,
+        'files[]',
+        'files[]',
+      ],
+    ],
+    [
+      'dravCreateNewRequest, no type, another agent',
+      () => LumoIntegration.dravCreateNewRequest({ ...claim, typeLosses: '', agentNumber: 'A-1' }),
+      'POST',
+      'dravCreateNewRequestNew',
+      ['policy', 'date', 'agency', 'fio', 'comment', ...SESSION, 'eventId', ...TAIL, 'files[]', 'files[]'],
+    ],
+    [
+      'dravUploadDocs',
+      () =>
+        LumoIntegration.dravUploadDocs({
+          sbqId: 1,
+          files: [file('c.jpg')],
+          uuid: UUID,
+          eventId: 5,
+          agentNumber: MARKER,
+        }),
+      'POST',
+      'dravUploadDocsNew',
+      ['sbqId', 'uuid', 'uniqueID', 'code', 'eventId', 'agent', ...TAIL, 'files[]'],
+    ],
+    [
+      'dravSendComment',
+      () => LumoIntegration.dravSendComment({ sbqId: 1, comment: 'к', uuid: UUID, agentNumber: 'A-1' }),
+      'POST',
+      'dravSendCommentNew',
+      ['sbqId', 'comment', ...SESSION],
+    ],
+    ['checkCalls', () => LumoIntegration.checkCalls(UUID), 'GET', 'checkCalls', SESSION],
+    [
+      'fetchInsuredPersons',
+      () => LumoIntegration.fetchInsuredPersons(7, 8, UUID),
+      'GET',
+      'assuredByPolicyId',
+      ['clientID', 'policyID', 'uniqueID', 'code'],
+    ],
+    ['getPaymentsData', () => LumoIntegration.getPaymentsData(UUID), 'POST', 'billingInfo', SESSION],
+    [
+      'checkLossRisk',
+      () => LumoIntegration.checkLossRisk(UUID, 'П-1', '01.02.2024'),
+      'POST',
+      'checkLossRisk',
+      ['policy', 'date', ...SESSION],
+    ],
+    [
+      'getIntroInfoExplicitly',
+      () => LumoIntegration.getIntroInfoExplicitly(UUID),
+      'GET',
+      'getIntroInfoExplicitly',
+      SESSION,
+    ],
+    [
+      'deletePushMessage',
+      () => LumoIntegration.deletePushMessage(3, UUID),
+      'GET',
+      'deletePushMessage',
+      ['id', ...SESSION],
+    ],
+  ])('%s', async (_name, call, verb, operation, expected) => {
+    await expect(call()).resolves.toEqual({ ok: 1 });
+    const sent = await lastRequest();
+    expect({ verb: sent.verb, operation: sent.operation }).toEqual({ verb, operation });
+    const order = expected.includes('source') ? expected : [...expected, ...TAIL];
+    expect(names(sent)).toEqual(order);
+    if (names(sent).includes('code')) {
+      expect(valueOf(sent, 'code')).toBe(CODE);
+      expect(valueOf(sent, 'uniqueID')).toBe(UID);
+    }
+    expect(valueOf(sent, 'source')).toBe('mobile_agent_app');
+    expect(valueOf(sent, 'version')).toBe(VERSION);
+  });
+
+  it('sends the values where the server reads them', async () => {
+    await LumoIntegration.readNotifications(UUID, [{ id: 4 }, { id: 5 }]);
+    expect((await lastRequest()).params.slice(2, 4)).toEqual([
+      ['messages[0]', '4'],
+      ['messages[1]', '5'],
+    ]);
+    await LumoIntegration.setComment(7, '', UUID);
+    expect(valueOf(await lastRequest(), 'comment')).toBe('null');
+    await LumoIntegration.saveActivity([{ action: 'x' }], [{ currentScreen: 'calc' }], UUID);
+    const statistic = await lastRequest();
+    expect(valueOf(statistic, 'activity')).toBe('[{"action":"x"}]');
+    expect(valueOf(statistic, 'navHistory')).toBe('[{"currentScreen":"calc"}]');
+    await LumoIntegration.dravUploadDocs({ sbqId: 1, files: [], uuid: UUID, eventId: 5 });
+    const upload = await lastRequest();
+    expect(valueOf(upload, 'uuid')).toBe(UUID);
+    expect(names(upload)).not.toContain('agent');
+    await LumoIntegration.dravCreateNewRequest({ ...claim, agentNumber: MARKER });
+    const created = await lastRequest();
+    expect(valueOf(created, 'agent')).toBe(MARKER);
+    expect(created.params.slice(-2)).toEqual([
+      ['files[]', 'file a.jpg'],
+      ['files[]', 'file b.jpg'],
+    ]);
+    expect(valueOf(created, 'comment')).toBe('null');
+  });
+
+  it.each([
+    ['saveActivity', (uuid: string | null) => LumoIntegration.saveActivity([], [], uuid)],
+    ['authByPin', (uuid: string | null) => LumoIntegration.authByPin(uuid)],
+  ])('%s without a session id fails with E_UUID_MISSED and sends nothing', async (_name, call) => {
+    for (const uuid of ['', null]) {
+      const failure = call(uuid);
+      await expect(failure).rejects.toThrow(E_UUID_MISSED);
+      await expect(failure).rejects.not.toHaveProperty('code');
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('fails before sending when the phone id cannot be read', async () => {
+    fakeDeviceInfo.failNext('getUniqueId');
+    await expect(LumoIntegration.getCorpClients(UUID)).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in', () => {
+  const DEVICE_FIELDS = 30;
+
+  it('"auth" sends the login, the token choice and the device record, without a code', async () => {
+    fakePushTokens.set({ firebase: 'fcm-1' });
+    await LumoIntegration.signIn('agent', 'secret');
+    const sent = await lastRequest();
+    expect(sent.operation).toBe('auth');
+    expect(names(sent).slice(0, 4)).toEqual(['login', 'password', 'fcmToken', 'ishuawei']);
+    expect(sent.params.slice(2, 4)).toEqual([
+      ['fcmToken', 'fcm-1'],
+      ['ishuawei', 'null'],
+    ]);
+    expect(names(sent)).toHaveLength(4 + DEVICE_FIELDS + 1);
+    expect(names(sent)).not.toContain('code');
+    expect(valueOf(sent, 'uniqueID')).toBe(UID);
+    // The record's short version is replaced in its place by the readable one; source ends it.
+    expect(names(sent).indexOf('version')).toBe(4 + 26);
+    expect(valueOf(sent, 'version')).toBe(VERSION);
+    expect(names(sent).at(-1)).toBe('source');
+  });
+
+  it('"auth" with no push token sends the text "null"', async () => {
+    await LumoIntegration.signIn('agent', 'secret');
+    expect(valueOf(await lastRequest(), 'fcmToken')).toBe('null');
+  });
+
+  it('"auth_by_pin" sends the token it is given and no token choice', async () => {
+    await LumoIntegration.authorize('pin-login', 'pin-hash', 'fcm-9');
+    const sent = await lastRequest();
+    expect(sent.operation).toBe('auth_by_pin');
+    expect(sent.params.slice(0, 3)).toEqual([
+      ['pinLogin', 'pin-login'],
+      ['pinHash', 'pin-hash'],
+      ['fcmToken', 'fcm-9'],
+    ]);
+    expect(names(sent)).not.toContain('ishuawei');
+    expect(names(sent)).not.toContain('code');
+    expect(fakePushTokens.calls).toHaveLength(0);
+  });
+
+  it('"fingerprint" nests the fingerprint record in its JSON body', async () => {
+    await LumoIntegration.getAdditionUserData(UUID);
+    const info = valueOf(await lastRequest(), 'info') as Record<string, unknown>;
+    expect(Object.keys(info)).toHaveLength(25);
+    expect(info.serialNumber).toBeNull();
+  });
+});
+
+describe('getMobileAppVersion', () => {
+  it('fetches the version address without parameters and gives the answer as it came', async () => {
+    const answer = { data: { ios: '1.2.0', android: '1.3.0' } };
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(answer)));
+    await expect(LumoIntegration.getMobileAppVersion()).resolves.toEqual(answer);
+    expect(fetchMock.mock.calls[0][0]).toBe(AppConfig.get('mobileAppVersionUrl'));
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/getMobileAppVersion$/);
+  });
+
+  it('fails on an answer that is not JSON', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('<html>', { status: 502 }));
+    await expect(LumoIntegration.getMobileAppVersion()).rejects.toThrow();
+  });
+});

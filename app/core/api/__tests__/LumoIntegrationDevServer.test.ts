@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import '@/core/testing/backendMocks';
+
+import { LumoIntegration } from '@/core/api/LumoIntegration';
+import { withDevServer } from '@/core/testing/devServerFetch';
+
+import { pinHash } from '../../../../devserver/digest';
+import { operations } from '../../../../devserver/operations';
+import type { DevServer } from '../../../../devserver/server';
+
+// The phone's id as the device-info fake reports it; the server ties sessions to it.
+const PHONE = 'unique-id-1';
+const LOGIN = 'dev-common';
+const PIN_LOGIN = 'pin-login-1';
+
+const devServer = withDevServer();
+let server: DevServer;
+let uuid: string;
+
+beforeEach(() => {
+  server = devServer();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  uuid = server.state.openSession(LOGIN, PHONE).uuid;
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Every operation the development back end speaks, as the app's client calls it. Each must be
+// accepted as it is sent: the verb, the body form, the parameter names and the request code.
+const calls: Record<string, () => Promise<unknown>> = {
+  auth: () => LumoIntegration.signIn(LOGIN, 'dev-pass-0'),
+  auth_by_pin: () => {
+    server.state.seed({ pins: [{ pinLogin: PIN_LOGIN, login: LOGIN, uniqueID: PHONE, pin: '1234' }] });
+    return LumoIntegration.authorize(
+      PIN_LOGIN,
+      pinHash(server.state.settings.pinHashSalt, PHONE, '1234'),
+      null,
+    );
+  },
+  create_pin: async () => {
+    // The server finds the agent of a new PIN by the cookie of the sign-in before it.
+    await LumoIntegration.signIn(LOGIN, 'dev-pass-0');
+    return LumoIntegration.createPin(pinHash(server.state.settings.pinHashSalt, PHONE, '1234'), true);
+  },
+  fingerprint: () => LumoIntegration.getAdditionUserData(uuid),
+  authByPin: () => LumoIntegration.authByPin(uuid),
+  statistic: () => LumoIntegration.saveActivity([], [], uuid),
+  getIntroUrl: () => LumoIntegration.getIntroInfo(uuid),
+  potentialClientsMigrate: () =>
+    LumoIntegration.potentialClientsMigrate([{ payload: { id: 'phone-1', fio: 'Новикова Ольга' } }], uuid),
+  clientsList: () => LumoIntegration.getCorpClients(uuid),
+  getNotifications: () => LumoIntegration.getNotifications(uuid),
+  potentialClientsList: () => LumoIntegration.getPotentialClients(uuid),
+  potentialClientCalculations: () => LumoIntegration.getPotentialClientCalculation(9001, uuid),
+  clientDetailsById: () => LumoIntegration.fetchCorpClientDetails(5001, uuid),
+  policyById: () => LumoIntegration.fetchCorpClientContractDetails(5001, 70001, uuid),
+  getCommentClient: () => LumoIntegration.getComment(5001, uuid),
+  storeCommentClient: () => LumoIntegration.setComment(5001, '', uuid),
+  calculationReport: () => LumoIntegration.agentClickGoToCalculation(uuid, 'kalvis'),
+  getAgentClientsDump: () => LumoIntegration.getClients(uuid),
+  saveAgentClientsDump: () => LumoIntegration.addClients(uuid, [{ clientId: 5001 }]),
+};
+
+describe('the development back end and the app’s client', () => {
+  it('have a call of the client for every operation the server speaks', () => {
+    expect(Object.keys(calls).sort()).toEqual(Object.keys(operations).sort());
+  });
+
+  it.each(Object.keys(calls))('agree on "%s"', async (operation) => {
+    await calls[operation]();
+    const recorded = server.state.requests.filter((r) => r.operation === operation).at(-1);
+    expect(recorded).toMatchObject({ method: operations[operation].verb, error: null });
+  });
+
+  it('refuse a session call whose code was made from another session id', async () => {
+    await expect(LumoIntegration.getCorpClients(`${uuid}x`)).rejects.toMatchObject({ code: 14 });
+  });
+});

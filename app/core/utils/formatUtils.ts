@@ -1,0 +1,219 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { type Amount, moneyFormat, moneyFormatInt } from '@/core/utils/commonUtils';
+
+dayjs.extend(customParseFormat);
+
+/** The forms of a counted word: one, few, many ("расчет", "расчета", "расчетов"). */
+export type PluralForms = readonly [one: string, few: string, many: string];
+
+export interface DateParts {
+  date: number;
+  month: number;
+  year: number;
+}
+
+/** A list entry named by `fio` (potential client) or `name` (corporate client). */
+export interface NamedEntry {
+  fio?: string | null;
+  name?: string | null;
+}
+
+export interface Section<T> {
+  title: string;
+  data: T[];
+}
+
+export type Validator = (value: unknown) => boolean;
+
+export function titlesFromNum(n: number, forms: PluralForms): string {
+  const abs = Math.abs(n);
+  const lastTwo = abs % 100;
+  if (lastTwo >= 5 && lastTwo <= 19) return forms[2];
+  const last = abs % 10;
+  if (last === 1) return forms[0];
+  if (last >= 2 && last <= 4) return forms[1];
+  return forms[2];
+}
+
+/** "3 расчета", "45 лет". */
+export function titlesFromNumPlus(n: number, forms: PluralForms): string {
+  return `${n} ${titlesFromNum(n, forms)}`;
+}
+
+const DATE_FORMAT = 'DD.MM.YYYY';
+
+// A "DD.MM.YYYY" text is a local calendar date; a text that is not a real date reads as invalid.
+function parseLocalDate(text: string): Dayjs {
+  return dayjs(text, DATE_FORMAT, true);
+}
+
+/** "05.03.1990" gives {date: 5, month: 3, year: 1990}; an unreadable date gives NaN parts. */
+export function formatDateJson(text: string): DateParts {
+  const day = parseLocalDate(text);
+  if (!day.isValid()) return { date: NaN, month: NaN, year: NaN };
+  return { date: day.date(), month: day.month() + 1, year: day.year() };
+}
+
+/**
+ * Whole years from a "DD.MM.YYYY" birthday to now; the new year counts from the birthday itself.
+ * Someone born on 29 February turns a year older on 28 February of a common year.
+ */
+export function getAgeFromFormattedBirthday(text: string): number {
+  const birthday = parseLocalDate(text);
+  if (!birthday.isValid()) return NaN;
+  return dayjs().diff(birthday, 'year');
+}
+
+/** The money text with the suffix; the empty text when there is no amount to show. */
+export function formatPrice(amount: Amount, isInt: boolean, suffix = ''): string {
+  const text = isInt ? moneyFormatInt(amount) : moneyFormat(amount);
+  return text === undefined ? '' : text + suffix;
+}
+
+export function capitalizeFirstLetter(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/**
+ * One left-to-right pass replacing every key of the table, found without regard to case; at one
+ * place the keys are tried in table order. Inserted values are not searched again.
+ */
+export function replaceAll(text: string, table: Readonly<Record<string, unknown>>): string {
+  const keys = Object.keys(table).filter((key) => key !== '');
+  if (keys.length === 0) return text;
+  const pattern = new RegExp(keys.map((key) => `(${escapeRegExp(key)})`).join('|'), 'gi');
+  return text.replace(pattern, (...groups: unknown[]) => {
+    // The value of the key that matched (the keys are lower case, so this is the value of the
+    // match written in lower case).
+    const index = groups.slice(1, keys.length + 1).findIndex((group) => group !== undefined);
+    return String(table[keys[index]]);
+  });
+}
+
+export function validateRequired(value: unknown): boolean {
+  return Boolean(value);
+}
+
+export function validateRequiredText(value: unknown): boolean {
+  return typeof value === 'string' && value.length >= 2;
+}
+
+const PHONE_RULE = /^(?:\+7|7|8)+\d{10}$/;
+
+/** "+7 916 123 45 67", "8 916 123 45 67"; brackets and hyphens are not accepted. */
+export function validatePhone(value: unknown): boolean {
+  return typeof value === 'string' && value.length > 2 && PHONE_RULE.test(value.replace(/ /g, ''));
+}
+
+const EMAIL_RULE =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
+
+export function validateEmail(value: unknown): boolean {
+  return typeof value === 'string' && value.length > 2 && EMAIL_RULE.test(value);
+}
+
+/** A validator that accepts exactly the listed values. */
+export function validateOneOf(allowed: readonly unknown[]): Validator {
+  return (value) => allowed.some((item) => item === value);
+}
+
+const CYRILLIC_RULE = /^[А-Яа-яЁё\- ]{2,}$/;
+
+export function validateCyrillic(value: unknown): boolean {
+  return typeof value === 'string' && CYRILLIC_RULE.test(value);
+}
+
+function displayName(entry: NamedEntry): string {
+  return entry.fio || entry.name || '';
+}
+
+/**
+ * Potential and corporate clients in one list sorted by name (equal names keep potential first),
+ * each copy flagged `isCorpClient` when it has a `name` field.
+ */
+export function mergeClients<P extends NamedEntry, C extends NamedEntry>(
+  potential?: readonly P[] | null,
+  corporate?: readonly C[] | null,
+): ((P | C) & { isCorpClient: boolean })[] {
+  const collator = new Intl.Collator();
+  return [...(potential ?? []), ...(corporate ?? [])]
+    .sort((a, b) => collator.compare(displayName(a), displayName(b)))
+    .map((entry) => ({ ...entry, isCorpClient: 'name' in entry }));
+}
+
+function sectionTitle(entry: NamedEntry): string {
+  const key = entry.fio ?? entry.name ?? '';
+  const first = key.codePointAt(0);
+  if (first === undefined) return '#';
+  const char = String.fromCodePoint(first);
+  return /^[0-9\s]$/.test(char) ? '#' : char;
+}
+
+/**
+ * Sections by the first character of each entry's name, in the order the titles first occur;
+ * digits, blanks and empty names go under "#". Letter case is kept.
+ */
+export function createSectionListFromDataByAlphabet<T extends NamedEntry>(
+  list?: readonly T[] | null,
+): Section<T>[] {
+  const sections: Section<T>[] = [];
+  const byTitle = new Map<string, Section<T>>();
+  for (const entry of list ?? []) {
+    const title = sectionTitle(entry);
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(entry);
+  }
+  return sections;
+}
+
+interface PotentialListEntry {
+  id?: string | null;
+  apiId?: unknown;
+  fio?: string | null;
+}
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * Alphabet-list copies of potential clients: `value` their name, `key` the server id, or the
+ * phone's own id while the server has not listed the client yet, so keys stay unique.
+ */
+export function wrappPotentialClientToShowInAlphabetList<T extends PotentialListEntry>(
+  clients?: readonly T[] | null,
+): (T & { value: T['fio']; key: unknown })[] {
+  return (clients ?? []).map((client, index) => {
+    let key: unknown = client.apiId;
+    if (isMissing(key)) key = isMissing(client.id) ? `local-${index}` : client.id;
+    return { ...client, value: client.fio, key };
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Calculations kept on the phone when there are any, else the server's count, else 0. */
+export function getCalculationsCount(client: unknown): number {
+  if (!isRecord(client)) return 0;
+  const { calculations, calculationsCount } = client;
+  if (Array.isArray(calculations) && calculations.length > 0) return calculations.length;
+  return typeof calculationsCount === 'number' && calculationsCount >= 0 ? calculationsCount : 0;
+}
+
+export function getCorpClientCalculationsCount(entry: unknown): number {
+  return isRecord(entry) && Array.isArray(entry.calculations) ? entry.calculations.length : 0;
+}

@@ -1,0 +1,16 @@
+export { Arrow2Svg } from './Arrow2Svg';
+export { BankSvg } from './BankSvg';
+export { BellSvg } from './BellSvg';
+export { BestPracticesTabActiveSvg, BestPracticesTabSvg } from './BestPracticesTabSvg';
+export { CalcTabActiveSvg, CalcTabSvg } from './CalcTabSvg';
+export { CalendarSvg } from './CalendarSvg';
+export { ClientsTabActiveSvg, ClientsTabSvg } from './ClientsTabSvg';
+export { CloseSvg } from './CloseSvg';
+export { CloudUpdateSvg } from './CloudUpdateSvg';
+export { LossesDisabledSvg, LossesSvg } from './LossesSvg';
+export { NewLogo } from './NewLogo';
+export { PaymentsActiveSvg } from './PaymentsActiveSvg';
+export { PersonSvg } from './PersonSvg';
+export { RubSvg } from './RubSvg';
+export { TabIcons, tabIcon, type TabIconKey } from './TabIcons';
+export type { DrawingProps, DrawingSize } from './types';

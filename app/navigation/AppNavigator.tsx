@@ -1,0 +1,178 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { trackActivity } from '@/core/activity/activityActions';
+import { LumoIntegration } from '@/core/api/LumoIntegration';
+import { getSetting } from '@/core/settings';
+import { setStatusBar } from '@/core/store/slices/common';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { urlOpener } from '@/platform/urlOpener';
+import { Colors } from '@/theme/Colors';
+
+import { needsUpdate, storePageFor, type MinimumVersions } from './appVersion';
+import { stateFromDeepLink } from './deepLinks';
+import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
+import {
+  AuthorizedNavigator,
+  UnauthorizedNavigator,
+  authModalScreenNamesWithWhiteHeader,
+  prefix,
+} from './navigators';
+import { chooseRoot } from './rootChoice';
+import { statusBarChanges, type StatusBarMode } from './statusBarRule';
+import { UpdateSheet } from './UpdateSheet';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
+
+// A link reaches only routes that take nothing from outside; see stateFromDeepLink.
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [prefix],
+  getStateFromPath: (path) => stateFromDeepLink(path),
+};
+
+const STATUS_BAR_MODES: Record<StatusBarMode, () => void> = {
+  light: showLightStatusBar,
+  dark: showDarkStatusBar,
+  hide: hideStatusBar,
+};
+
+/** Opens the app's store page for an update; an Android app from another installer opens nothing. */
+export async function openStore(): Promise<void> {
+  const installer = Platform.OS === 'android' ? await deviceInfo.getInstallerPackageName() : null;
+  const page = storePageFor(Platform.OS, installer, getSetting('iosStoreUrl'));
+  if (page) await urlOpener.openUrl(page);
+}
+
+/** Drops the waiting navigations when the agent signs out, before anything navigates for the next session. */
+function useQueueDroppedAtSignOut(): void {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let signedIn = store.getState().authorize?.isSignedIn ?? false;
+    return store.subscribe(() => {
+      const now = store.getState().authorize?.isSignedIn ?? false;
+      if (signedIn && !now) clearNavigationQueue();
+      signedIn = now;
+    });
+  }, [store]);
+}
+
+/** The minimum versions, fetched once; a failure shows nothing. */
+function useUpdateOffer(): [boolean, () => void] {
+  const [open, setOpen] = useState(false);
+  const [minimum, setMinimum] = useState<MinimumVersions | null>(null);
+  useEffect(() => {
+    let live = true;
+    LumoIntegration.getMobileAppVersion()
+      .then((answer: unknown) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        if (live && data && typeof data === 'object') setMinimum(data as MinimumVersions);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!minimum) return;
+    let live = true;
+    deviceInfo
+      .getVersion()
+      .then((installed) => {
+        if (live && installed && needsUpdate(minimum, Platform.OS, installed)) setOpen(true);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [minimum]);
+  return [open, useCallback(() => setOpen(false), [])];
+}
+
+/** The navigation root: the root navigator by authorisation and agent type, and the update offer. */
+export function AppNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isAuthorized = useSelector((s: RootState) => Boolean(s.authorize?.isAuthorized));
+  const uuid = useSelector((s: RootState) => s.authorize?.uuid ?? null);
+  const agentType = useSelector((s: RootState) => s.common?.agentType);
+  const statusBar = useSelector((s: RootState) => s.common?.statusBar);
+  const additionalFlags = useSelector((s: RootState) => s.profile?.additional_flags ?? null);
+  const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const lastRoute = useRef<string | null>(null);
+  const [currentRoute, setCurrentRoute] = useState<string | null>(null);
+  const [sheetOpen, closeSheet] = useUpdateOffer();
+  useQueueDroppedAtSignOut();
+
+  useEffect(() => {
+    for (const change of statusBarChanges({
+      isAuthorized,
+      statusBar,
+      currentRoute,
+      darkRoutes: authModalScreenNamesWithWhiteHeader,
+    })) {
+      STATUS_BAR_MODES[change.mode]();
+      dispatch(setStatusBar(change.record));
+    }
+  }, [dispatch, isAuthorized, statusBar, currentRoute]);
+
+  const onReady = useCallback(() => {
+    const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
+    lastRoute.current = name;
+    setCurrentRoute(name);
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
+    if (name && name !== lastRoute.current) {
+      dispatch(trackActivity({ action: 'changeScreen', payload: { currentScreen: name, uuid } }));
+    }
+    lastRoute.current = name;
+    setCurrentRoute(name);
+    tryFlushNavigationQueue();
+  }, [dispatch, uuid]);
+
+  // A new callback each render: the container is handed over again and the queue flushed.
+  const containerRef = (container: NavigationContainerRef<ParamListBase> | null) => {
+    if (container) navigationRef.current = container;
+    setTopLevelNavigator(container);
+  };
+
+  const root = chooseRoot(isAuthorized, agentType);
+  let navigator;
+  if (root === 'broker') navigator = <AuthorizedNavigator.brokerRootNavigator />;
+  else if (root === 'mirdan') navigator = <AuthorizedNavigator.mirdanRootNavigator />;
+  else if (root === 'common')
+    navigator = <AuthorizedNavigator.rootNavigator additional_flags={additionalFlags} />;
+  else navigator = <UnauthorizedNavigator.StackNavigator />;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={containerRef}
+        theme={theme}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        {navigator}
+      </NavigationContainer>
+      <UpdateSheet
+        open={sheetOpen}
+        onClose={closeSheet}
+        onUpdate={() => {
+          openStore().catch((error: unknown) => console.log('[AppNavigator] store page failed', error));
+        }}
+      />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,47 @@
+import { Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { safeArea } from '@/platform/safeArea';
+import { FontFamily, FontSize } from '@/theme/Font';
+
+import { androidBottomInset, tabBarSizes } from './tabBarRules';
+
+function readBottomInset(): number {
+  try {
+    return androidBottomInset(Platform.OS, Number(Platform.Version), initialWindowMetrics?.insets.bottom);
+  } catch {
+    return 0;
+  }
+}
+
+const inset = readBottomInset();
+const notchedIphone = safeArea.isNotchedIphone();
+// Only the iPhone X family is known to have a notch here; Android reports none.
+const bar = tabBarSizes(notchedIphone, inset);
+
+/** The tab bar's styles, built once at load. */
+export const MenuStyle = StyleSheet.create({
+  bar: {
+    borderTopWidth: 1,
+    height: bar.height,
+    paddingBottom: bar.paddingBottom,
+    borderBottomWidth: bar.borderBottomWidth,
+    borderBottomColor: '#000000',
+  },
+  tab: {
+    flex: 1,
+    justifyContent: 'flex-start',
+    height: bar.height,
+    paddingBottom: Platform.OS === 'ios' ? 20 : inset,
+  },
+  label: {
+    fontFamily: FontFamily.regular,
+    fontSize: notchedIphone ? FontSize.size6 : FontSize.size7,
+    lineHeight: FontSize.size5 + 1,
+    textAlign: 'center',
+    top: Platform.OS === 'ios' ? 3 : 0,
+    maxWidth: 90,
+  },
+  lowerLabel: { paddingBottom: 0, lineHeight: FontSize.size7 },
+  icon: { width: 40, height: 45 },
+});

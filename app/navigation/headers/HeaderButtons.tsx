@@ -1,0 +1,146 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { P } from '@/components/common/Texts';
+import type { RootState } from '@/core/store/store';
+import { BankSvg, BellSvg, NewLogo, PersonSvg } from '@/img/svg';
+import { navigate as navigateByService } from '@/navigation/navigationService';
+import { Colors } from '@/theme/Colors';
+import { Font } from '@/theme/Font';
+
+import { headerButtonsFor } from './headerRules';
+import { findRouteUpwards } from './closeTarget';
+
+function PressableIcon({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export function PaymentBtn() {
+  const navigation = useNavigation();
+  return (
+    <PressableIcon testID="header-payment" onPress={() => navigation.navigate('polisPayment' as never)}>
+      <BankSvg color="white" />
+    </PressableIcon>
+  );
+}
+
+export function ProfileBtn() {
+  const navigation = useNavigation();
+  return (
+    <PressableIcon testID="header-profile" onPress={() => navigation.navigate('Profile' as never)}>
+      <PersonSvg width={20} height={20} color="white" />
+    </PressableIcon>
+  );
+}
+
+export function NotificationsBtn() {
+  const badge = useSelector((state: RootState) => state.push?.badge);
+  return (
+    <PressableIcon testID="header-notifications" onPress={() => navigateByService('Notifications')}>
+      <View>
+        <BellSvg width={19} height={23} color="white" />
+        {typeof badge === 'number' && badge > 0 ? (
+          <View style={styles.badge} testID="header-badge">
+            <P style={styles.badgeText}>{badge}</P>
+          </View>
+        ) : null}
+      </View>
+    </PressableIcon>
+  );
+}
+
+/** The right-hand buttons of the tab stacks, by agent type. */
+export function HeaderRight(_props: { navigate?: unknown }) {
+  const agentType = useSelector((state: RootState) => state.common?.agentType);
+  const buttons = headerButtonsFor(agentType);
+  return (
+    <View style={styles.row}>
+      {buttons.includes('payment') ? (
+        <View style={styles.cell}>
+          <PaymentBtn />
+        </View>
+      ) : null}
+      {buttons.includes('profile') ? (
+        <View style={styles.cell}>
+          <ProfileBtn />
+        </View>
+      ) : null}
+      {buttons.includes('notifications') ? (
+        <View style={styles.cell}>
+          <NotificationsBtn />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function HeaderLogo({ color, height, width }: { color?: string; height?: number; width?: number }) {
+  return (
+    <View style={styles.logo}>
+      <NewLogo color={color} height={height} width={width} />
+    </View>
+  );
+}
+
+/** Navigates to the nearest "_Root": of this stack, or of the stacks around it. */
+export function useCloseToRoot(): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return () => {
+    const target = findRouteUpwards(navigation, '_Root');
+    // A navigate to a route already in the stack would stack a second copy of it; go back to it.
+    (target ?? navigation).dispatch(StackActions.popTo('_Root'));
+  };
+}
+
+export function ModalCloseBtn({ style, text = 'Закрыть' }: { style?: StyleProp<TextStyle>; text?: string }) {
+  const close = useCloseToRoot();
+  return (
+    <TouchableOpacity onPress={close} testID="header-close" accessibilityRole="button">
+      <P style={[Font.white, style]}>{text}</P>
+    </TouchableOpacity>
+  );
+}
+
+export function HeaderTouchable({ onPress, text }: { onPress: () => void; text: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button">
+      <P style={Font.bronze}>{text}</P>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: 130, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cell: { paddingLeft: 20 },
+  logo: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 15,
+    minWidth: 15,
+    borderRadius: 20,
+    backgroundColor: Colors.tenderRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, color: 'white', textAlign: 'center', paddingBottom: 0 },
+});

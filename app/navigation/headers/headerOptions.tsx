@@ -1,0 +1,85 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { Font, FontFamily, FontSize } from '@/theme/Font';
+
+import { HeaderLogo, HeaderRight, ModalCloseBtn } from './HeaderButtons';
+import { HeaderStyle, ModalStyle, headerGradient } from './HeaderStyle';
+
+export function HeaderGradient() {
+  return (
+    <LinearGradient
+      colors={headerGradient.colors}
+      start={headerGradient.start}
+      end={headerGradient.end}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+const gradientBackground = () => <HeaderGradient />;
+
+/**
+ * Header of the stacks inside the tabs. These entries win over `extra`, so a stack sets its own
+ * left side before them and its right side and title after them.
+ */
+export function stackHeaderOptions(
+  _navigation?: unknown,
+  extra: StackNavigationOptions = {},
+): StackNavigationOptions {
+  return {
+    ...extra,
+    headerTitleStyle: { fontFamily: FontFamily.regular, fontSize: FontSize.size4 },
+    headerRight: undefined,
+    headerTintColor: 'white',
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: HeaderStyle.solidContainer,
+    headerLeftContainerStyle: HeaderStyle.solidHeaderLeftContainerStyle,
+    headerRightContainerStyle: HeaderStyle.solidHeaderRightContainerStyle,
+    headerBackground: gradientBackground,
+  };
+}
+
+/** Header of the first screen of a tab stack: the logo, the header buttons and no title. */
+export function tabRootHeaderOptions(navigation: { navigate: unknown }): StackNavigationOptions {
+  return {
+    headerLeft: () => <HeaderLogo />,
+    ...stackHeaderOptions(navigation),
+    headerRight: () => <HeaderRight navigate={navigation.navigate} />,
+    title: '',
+  };
+}
+
+/** Header of a route opened over the tabs: a title, "Закрыть" at the right, no back button. */
+export function modalHeaderOptions(_navigation?: unknown): StackNavigationOptions {
+  return {
+    gestureEnabled: true,
+    headerStyle: ModalStyle.header,
+    headerTintColor: 'white',
+    headerTitleStyle: [Font.size1, Font.white, Font.bold, ModalStyle.headerTitleStyle] as never,
+    headerBackTitle: 'Назад',
+    headerBackTitleStyle: { fontSize: FontSize.size5 },
+    headerBackButtonDisplayMode: 'default',
+    headerRight: () => <ModalCloseBtn />,
+    headerRightContainerStyle: ModalStyle.headerRightContainerStyle,
+    headerLeft: () => null,
+    headerBackground: gradientBackground,
+  };
+}
+
+/** A transparent header drawn over the screen, white title and arrow. */
+export function withTransparentHeaderConfig(
+  options: StackNavigationOptions = {},
+  _navigationOptions?: unknown,
+): StackNavigationOptions {
+  return {
+    ...options,
+    headerTransparent: true,
+    headerTitleStyle: { fontFamily: FontFamily.regular, fontSize: FontSize.size7 },
+    headerTintColor: 'white',
+    headerBackTitle: undefined,
+    headerLeftContainerStyle: HeaderStyle.solidHeaderLeftContainerStyle,
+    headerRightContainerStyle: HeaderStyle.solidHeaderRightContainerStyle,
+  };
+}

@@ -1,0 +1,341 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useRef } from 'react';
+import { Platform, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import {
+  PasswordRecoveryScreen,
+  PinRightBtn,
+  PinScreen,
+  AuthScreen,
+  UnauthorizedHeaderContainer,
+} from '@/auth/AuthScreens';
+import { CalcStackRoot } from '@/calculator/CalcStackRoot';
+import { lossesNavigator } from '@/claims/lossesNavigator';
+import { ClientStackRoot } from '@/clients/ClientStackRoot';
+import { AppConfig } from '@/core/config/AppConfig';
+import { rateDecreaseCounter } from '@/core/store/slices/rate';
+import type { AdditionalFlags } from '@/core/store/slices/profile';
+import { TabIcons, type TabIconKey } from '@/img/svg';
+import { NotificationModalNavigator } from '@/notifications/NotificationModalNavigator';
+import { OpenPushNotificationPath } from '@/notifications/OpenPushNotificationPath';
+import { PaymentsNavigator } from '@/payments/PaymentsNavigator';
+import { phonesNavigator } from '@/payments/phonesNavigator';
+import { Colors } from '@/theme/Colors';
+import { Font, FontFamily, FontSize } from '@/theme/Font';
+
+import { ModalCloseBtn, ModalStyle, modalHeaderOptions, withTransparentHeaderConfig } from './headers';
+import { MenuStyle } from './MenuStyle';
+import { commonTabs, type CommonTab } from './rootChoice';
+import { BestPracticesNavigator } from './screens/BestPractices';
+import { ModalWebView } from './screens/ModalWebView';
+import { ProfileModal } from './screens/ProfileModal';
+import { TabBarHelper } from './TabBarHelper';
+import { isClientsDoublePress } from './tabBarRules';
+
+export { authModalScreenNamesWithWhiteHeader } from './rootChoice';
+
+/** The deep-link prefix of this platform, read once. */
+export const prefix: string = AppConfig.get(
+  Platform.OS === 'android' ? 'deepNavAndroidPrefix' : 'deepNavIosPrefix',
+);
+
+const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
+
+// ---- unauthorised ----
+
+const AuthStack = createStackNavigator();
+const OuterStack = createStackNavigator();
+
+function modalScreen() {
+  return (
+    <AuthStack.Navigator screenOptions={{ presentation: 'card' }}>
+      <AuthStack.Screen
+        name="_Root"
+        component={AuthScreen}
+        options={{
+          header: ({ route, options, navigation, back }) => (
+            <UnauthorizedHeaderContainer
+              scene={{ route, descriptor: { options } }}
+              previous={back}
+              navigation={navigation}
+            />
+          ),
+          headerTransparent: true,
+          headerBackButtonDisplayMode: 'minimal',
+          gestureEnabled: true,
+        }}
+      />
+      <AuthStack.Screen
+        name="PIN"
+        component={PinScreen}
+        options={{
+          headerTransparent: true,
+          title: '',
+          headerLeft: () => <ModalCloseBtn text="Назад" style={Font.bronze} />,
+          headerRight: () => <PinRightBtn />,
+          headerLeftContainerStyle: ModalStyle.headerLeftContainerStyle,
+          headerRightContainerStyle: ModalStyle.headerRightContainerStyle,
+          headerTintColor: Colors.blue,
+          headerTitleStyle: [Font.size1, Font.blue, Font.bold] as never,
+          headerBackTitle: 'Назад',
+          headerBackTitleStyle: { fontSize: FontSize.size5 },
+          gestureEnabled: false,
+        }}
+      />
+    </AuthStack.Navigator>
+  );
+}
+
+function StackNavigator() {
+  return (
+    <OuterStack.Navigator screenOptions={{ presentation: 'card' }}>
+      <OuterStack.Screen name="Auth" component={modalScreen} options={{ headerShown: false }} />
+      <OuterStack.Screen
+        name="PasswordRecovery"
+        component={PasswordRecoveryScreen}
+        options={{
+          ...withTransparentHeaderConfig(),
+          title: 'Восстановить пароль',
+          headerTitleStyle: { fontFamily: FontFamily.regular, fontSize: FontSize.size4 },
+          headerBackButtonDisplayMode: 'minimal',
+        }}
+      />
+    </OuterStack.Navigator>
+  );
+}
+
+export const UnauthorizedNavigator = { StackNavigator };
+
+// ---- common root ----
+
+type FlagsParams = { additional_flags?: AdditionalFlags | null } | undefined;
+
+const Tab = createBottomTabNavigator();
+
+const TAB_SCREENS: Record<CommonTab, { component: React.ComponentType; label: string; icon: TabIconKey }> = {
+  calc: { component: CalcStackRoot, label: 'Кальк.', icon: 'calc' },
+  clients: { component: ClientStackRoot, label: 'Клиенты', icon: 'clients' },
+  losses: { component: lossesNavigator, label: 'Убытки', icon: 'losses' },
+  payments: { component: PaymentsNavigator, label: 'Платежи', icon: 'polisPayment' },
+  'best-practices': { component: BestPracticesNavigator, label: 'Лучшие практики', icon: 'bestPractices' },
+};
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.blue,
+  tabBarInactiveTintColor: Colors.semiGrey,
+  tabBarStyle: MenuStyle.bar,
+  tabBarItemStyle: MenuStyle.tab,
+  tabBarIconStyle: MenuStyle.icon,
+  tabBarLabelStyle: MenuStyle.label,
+};
+
+function BestPracticesLabel({ focused }: { focused: boolean }) {
+  return (
+    <Text
+      numberOfLines={2}
+      style={[MenuStyle.label, MenuStyle.lowerLabel, { color: focused ? Colors.blue : Colors.semiGrey }]}
+    >
+      Лучшие практики
+    </Text>
+  );
+}
+
+function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+  const dispatch = useDispatch();
+  const lastClientsPress = useRef(0);
+  const tabs = commonTabs((route.params as FlagsParams)?.additional_flags);
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="calc"
+        screenOptions={tabOptions}
+        tabBar={(props) => <TabBarHelper {...props} />}
+      >
+        {tabs.map((name) => {
+          const tab = TAB_SCREENS[name];
+          return (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={tab.component}
+              options={{
+                tabBarLabel:
+                  name === 'best-practices'
+                    ? ({ focused }) => <BestPracticesLabel focused={focused} />
+                    : tab.label,
+                tabBarIcon: ({ focused }) => TabIcons[tab.icon](focused),
+                tabBarButtonTestID: `tab-${name}`,
+              }}
+              listeners={
+                name === 'clients'
+                  ? ({ navigation }) => ({
+                      tabPress: () => {
+                        dispatch(rateDecreaseCounter());
+                        const now = Date.now();
+                        if (isClientsDoublePress(lastClientsPress.current, now)) {
+                          navigation.navigate('_Root', {
+                            screen: 'clients',
+                            params: { screen: 'ClientListScreen', params: { screen: 'ClientListScreen' } },
+                          });
+                        }
+                        lastClientsPress.current = now;
+                      },
+                    })
+                  : undefined
+              }
+            />
+          );
+        })}
+      </Tab.Navigator>
+      <OpenPushNotificationPath />
+    </>
+  );
+}
+
+const WrapperStack = createStackNavigator();
+
+function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+  const additional_flags = (route.params as FlagsParams)?.additional_flags ?? null;
+  return (
+    <WrapperStack.Navigator screenOptions={{ gestureEnabled: true }}>
+      <WrapperStack.Screen
+        name="_Root"
+        component={TabNavigator}
+        initialParams={{ additional_flags }}
+        options={{ headerShown: false }}
+      />
+      <WrapperStack.Screen
+        name="Notifications"
+        component={NotificationModalNavigator}
+        options={{ ...slideUp, headerShown: false, presentation: 'modal' }}
+      />
+      <WrapperStack.Screen
+        name="ModalWebViewProgram"
+        component={ModalWebView}
+        options={({ navigation }) => ({
+          ...modalHeaderOptions(navigation),
+          title: '',
+          headerBackButtonDisplayMode: 'minimal',
+          headerLeft: undefined,
+          headerRight: () => null,
+          presentation: 'card',
+        })}
+      />
+    </WrapperStack.Navigator>
+  );
+}
+
+const RootStack = createStackNavigator();
+
+function modalRoute(title: string, presentation: StackNavigationOptions['presentation']) {
+  return ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({
+    ...modalHeaderOptions(navigation),
+    ...slideUp,
+    title,
+    headerBackButtonDisplayMode: 'minimal',
+    presentation,
+  });
+}
+
+function RootNavigator({ additional_flags }: { additional_flags?: AdditionalFlags | null }) {
+  return (
+    <RootStack.Navigator screenOptions={{ gestureEnabled: true, presentation: 'modal' }}>
+      <RootStack.Screen
+        name="_Root"
+        component={WrapperNavigator}
+        initialParams={{ additional_flags: additional_flags ?? null }}
+        options={{ headerShown: false }}
+      />
+      <RootStack.Screen
+        name="ModalWebView"
+        component={ModalWebView}
+        options={modalRoute('Главные события', 'modal')}
+      />
+      <RootStack.Screen
+        name="Profile"
+        component={ProfileModal}
+        options={modalRoute('Профиль агента', 'modal')}
+      />
+      <RootStack.Screen
+        name="polisPayment"
+        component={phonesNavigator}
+        options={{ ...slideUp, headerShown: false, presentation: 'modal' }}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+// ---- broker roots ----
+
+const BrokerTab = createBottomTabNavigator();
+
+function tabNavigator() {
+  return (
+    <BrokerTab.Navigator screenOptions={tabOptions} tabBar={(props) => <TabBarHelper {...props} />}>
+      <BrokerTab.Screen
+        name="calc"
+        component={CalcStackRoot}
+        options={{ tabBarLabel: 'Калькулятор', tabBarIcon: ({ focused }) => TabIcons.calc(focused) }}
+      />
+    </BrokerTab.Navigator>
+  );
+}
+
+type StackOf = ReturnType<typeof createStackNavigator>;
+
+/** The routes above "_Root" of the broker roots: cards sliding up, closed by a vertical swipe. */
+function getModalScreens(Stack: StackOf) {
+  const card =
+    (title: string) =>
+    ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({
+      ...modalRoute(title, 'card')({ navigation }),
+      gestureEnabled: true,
+      gestureDirection: 'vertical',
+    });
+  return [
+    <Stack.Screen
+      key="ModalWebView"
+      name="ModalWebView"
+      component={ModalWebView}
+      options={card('Главные события')}
+    />,
+    <Stack.Screen key="Profile" name="Profile" component={ProfileModal} options={card('Профиль агента')} />,
+    <Stack.Screen
+      key="Notifications"
+      name="Notifications"
+      component={NotificationModalNavigator}
+      options={({ navigation }: { navigation: unknown }) => ({
+        ...card('')({ navigation }),
+        headerShown: false,
+      })}
+    />,
+  ];
+}
+
+const BrokerStack = createStackNavigator();
+
+function BrokerRootNavigator() {
+  return (
+    <BrokerStack.Navigator screenOptions={{ presentation: 'card', gestureEnabled: true }}>
+      <BrokerStack.Screen name="_Root" component={tabNavigator} options={{ headerShown: false }} />
+      {getModalScreens(BrokerStack)}
+    </BrokerStack.Navigator>
+  );
+}
+
+/** The partner broker's root is the broker root under its own name. */
+const MirdanRootNavigator = BrokerRootNavigator;
+
+export const AuthorizedNavigator = {
+  rootNavigator: RootNavigator,
+  brokerRootNavigator: BrokerRootNavigator,
+  mirdanRootNavigator: MirdanRootNavigator,
+};

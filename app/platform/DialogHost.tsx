@@ -1,0 +1,130 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dialogQueue, type QueuedDialog } from './dialogQueue';
+import { toastQueue } from './toastQueue';
+
+/**
+ * Draws the dialogs and toasts that the platform cannot show itself (every alert and prompt on
+ * the web, the text prompt on Android, toasts outside Android). Mounted once at the app root.
+ */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current);
+  const notice = useSyncExternalStore(toastQueue.subscribe, toastQueue.current);
+  return (
+    <>
+      {dialog ? <DialogView key={dialog.id} dialog={dialog} /> : null}
+      {notice ? (
+        <View pointerEvents="none" style={styles.toastArea}>
+          <Text testID="toast" style={styles.toast}>
+            {notice.message}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function DialogView({ dialog }: { dialog: QueuedDialog }) {
+  // Keyed by the dialog's id, so each new dialog starts from its own default text.
+  const [value, setValue] = useState(dialog.options.defaultValue ?? '');
+  const dismiss = () => dialogQueue.dismiss(dialog.id);
+  const vertical = dialog.buttons.length > 2;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={dismiss}>
+        <Pressable testID="dialog" accessibilityRole="alert" style={styles.box}>
+          {dialog.title ? (
+            <Text testID="dialog-title" style={styles.title}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text testID="dialog-message" style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
+          {dialog.kind === 'prompt' ? (
+            <TextInput
+              testID="dialog-input"
+              style={styles.input}
+              value={value}
+              onChangeText={setValue}
+              placeholder={dialog.options.placeholder}
+              keyboardType={dialog.options.keyboardType}
+              autoFocus
+            />
+          ) : null}
+          <View style={vertical ? styles.buttonsColumn : styles.buttonsRow}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                testID={`dialog-button-${index}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => dialogQueue.press(dialog.id, index, value)}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#000', marginBottom: 8 },
+  message: { fontSize: 14, color: '#333', marginBottom: 12 },
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    marginBottom: 12,
+  },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttonsColumn: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
+  buttonText: { fontSize: 15, color: '#0a60c2', fontWeight: '500' },
+  cancelText: { fontWeight: '700' },
+  destructiveText: { color: '#d0021b' },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    color: '#fff',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,35 @@
+import type { FirebaseMessaging, HuaweiPush } from './pushMessaging.types';
+
+export type * from './pushMessaging.types';
+
+// This build carries neither the Firebase nor the Huawei push library, so no push can be delivered:
+// the handlers are not registered anywhere and say so once, instead of pretending to listen.
+const UNAVAILABLE = 'push delivery is not available in this build (no Firebase or Huawei push library)';
+
+let told = false;
+function tellOnce(): void {
+  if (told) return;
+  told = true;
+  console.warn(`[push] ${UNAVAILABLE}`);
+}
+
+export const firebaseMessaging: FirebaseMessaging = {
+  available: false,
+  async requestPermission() {
+    tellOnce();
+    return false;
+  },
+  setBackgroundMessageHandler() {
+    tellOnce();
+  },
+};
+
+export const huaweiPush: HuaweiPush = {
+  available: false,
+  setBackgroundMessageHandler() {
+    tellOnce();
+  },
+  async showLocalNotification() {
+    throw new Error(UNAVAILABLE);
+  },
+};

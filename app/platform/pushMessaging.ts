@@ -1,0 +1,18 @@
+import type { FirebaseMessaging, HuaweiPush } from './pushMessaging.types';
+
+export type * from './pushMessaging.types';
+
+// The web build has no push service: nothing registers, nothing is delivered.
+export const firebaseMessaging: FirebaseMessaging = {
+  available: false,
+  requestPermission: async () => false,
+  setBackgroundMessageHandler: () => {},
+};
+
+export const huaweiPush: HuaweiPush = {
+  available: false,
+  setBackgroundMessageHandler: () => {},
+  async showLocalNotification() {
+    throw new Error('huaweiPush: there is no Huawei push on the web');
+  },
+};

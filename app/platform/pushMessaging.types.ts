@@ -1,0 +1,35 @@
+/** A Firebase Cloud Messaging message as the app reads it. */
+export interface RemoteMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+}
+
+/** A Huawei Push Kit data message: `data` is JSON text. */
+export interface HuaweiRemoteMessage {
+  data?: string;
+}
+
+export interface PermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** Firebase Cloud Messaging. */
+export interface FirebaseMessaging {
+  /** False where the build carries no Firebase library (then nothing is ever delivered). */
+  readonly available: boolean;
+  /** iOS: the permission request with badge, alert and sound; true when granted. */
+  requestPermission(request: PermissionRequest): Promise<boolean>;
+  /** Runs for each message received while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+}
+
+/** Huawei Push Kit. */
+export interface HuaweiPush {
+  readonly available: boolean;
+  setBackgroundMessageHandler(handler: (message: HuaweiRemoteMessage) => Promise<void>): void;
+  /** A notice through Huawei's own local notifications. */
+  showLocalNotification(notice: { title: string; message: string }): Promise<void>;
+}

@@ -1,0 +1,36 @@
+import type { AppStateFacility, AppStateStatus } from '../appState.types';
+import { makeFake } from './fake';
+import { makeListeners } from './listeners';
+
+let state: AppStateStatus = 'active';
+const listeners = makeListeners<AppStateStatus>();
+
+export const fakeAppState = Object.assign(
+  makeFake<AppStateFacility>(
+    {
+      currentState: () => state,
+      subscribe: (listener) => listeners.add(listener),
+    },
+    {
+      sync: ['currentState', 'subscribe'],
+      onReset: () => {
+        state = 'active';
+        listeners.clear();
+      },
+    },
+  ),
+  {
+    /** Moves the app to the state and tells the subscribers when that is a change. */
+    setState(next: AppStateStatus): void {
+      if (next === state) return;
+      state = next;
+      listeners.emit(next);
+    },
+    get subscriberCount() {
+      return listeners.count;
+    },
+  },
+);
+
+/** `jest.mock('@/platform/appState', () => jest.requireActual('@/platform/testing/appState').module)` */
+export const module: { appState: AppStateFacility } = { appState: fakeAppState };

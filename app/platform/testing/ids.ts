@@ -1,0 +1,12 @@
+import { makeFake } from './fake';
+
+let next = 1;
+
+/** Predictable ids: "id-1", "id-2", ... from each reset on. */
+export const fakeIds = makeFake(
+  { shortId: (): string => `id-${next++}` },
+  { sync: ['shortId'], onReset: () => (next = 1) },
+);
+
+/** `jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').module)` */
+export const module = { shortId: fakeIds.shortId };

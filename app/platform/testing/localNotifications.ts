@@ -1,0 +1,72 @@
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationData,
+  RuntimePermissionAnswer,
+} from '../localNotifications.types';
+import { makeFake } from './fake';
+import { makeListeners } from './listeners';
+
+const shown: LocalNotificationRequest[] = [];
+const channels: NotificationChannel[] = [];
+const presses = makeListeners<NotificationData | null>();
+let granted = true;
+let postAnswer: RuntimePermissionAnswer = 'granted';
+let badge = 0;
+
+/** Records shown notices, channels and the badge; `pressInBackground` plays a press. */
+export const fakeLocalNotifications = Object.assign(
+  makeFake<LocalNotifications>(
+    {
+      requestPermission: async () => granted,
+      requestPostNotificationsPermission: async () => postAnswer,
+      createChannel: async (channel) => {
+        channels.push(channel);
+      },
+      present: async (request) => {
+        shown.push(request);
+      },
+      setBadgeCount: async (count) => {
+        badge = count;
+      },
+      onBackgroundPress: (handler) => presses.add(handler),
+    },
+    {
+      sync: ['onBackgroundPress'],
+      onReset: () => {
+        shown.length = 0;
+        channels.length = 0;
+        presses.clear();
+        granted = true;
+        postAnswer = 'granted';
+        badge = 0;
+      },
+    },
+  ),
+  {
+    get shown(): readonly LocalNotificationRequest[] {
+      return shown;
+    },
+    get channels(): readonly NotificationChannel[] {
+      return channels;
+    },
+    get badge() {
+      return badge;
+    },
+    setGranted(value: boolean): void {
+      granted = value;
+    },
+    setPostNotificationsAnswer(answer: RuntimePermissionAnswer): void {
+      postAnswer = answer;
+    },
+    pressInBackground(data: NotificationData | null): void {
+      presses.emit(data);
+    },
+  },
+);
+
+/** `jest.mock('@/platform/localNotifications', () => require('@/platform/testing/localNotifications').module)` */
+export const module: { localNotifications: LocalNotifications } = {
+  localNotifications: fakeLocalNotifications,
+};

@@ -1,0 +1,12 @@
+import type { MultipartFiles } from '../multipartFiles.types';
+import { makeFake } from './fake';
+
+/** Appends each file as a File whose text is "bytes of <uri>", so a test can read parts back. */
+export const fakeMultipartFiles = makeFake<MultipartFiles>({
+  appendFile: async (form, name, file) => {
+    form.append(name, new File([`bytes of ${file.uri}`], file.name, { type: file.type }));
+  },
+});
+
+/** `jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module)` */
+export const module: { multipartFiles: MultipartFiles } = { multipartFiles: fakeMultipartFiles };

@@ -1,0 +1,23 @@
+import type { Insets, SafeArea } from '../safeArea.types';
+
+const NONE: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+let insets: Insets = { ...NONE };
+let notched = false;
+
+/** A phone without insets until a test says otherwise with `set`. */
+export const fakeSafeArea = {
+  initialInsets: (): Insets => insets,
+  isNotchedIphone: (): boolean => notched,
+  set(values: { insets?: Partial<Insets>; notchedIphone?: boolean }): void {
+    if (values.insets) insets = { ...insets, ...values.insets };
+    if (values.notchedIphone !== undefined) notched = values.notchedIphone;
+  },
+  reset(): void {
+    insets = { ...NONE };
+    notched = false;
+  },
+};
+
+/** `jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module)` */
+export const module: { safeArea: SafeArea } = { safeArea: fakeSafeArea };

@@ -1,0 +1,54 @@
+import { createElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { PdfViewProps, WebPageViewProps } from './webView.types';
+
+export type * from './webView.types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%' };
+
+/**
+ * A page in an iframe. The browser keeps a framed page's own navigations and script to itself, so
+ * the view is told only of the address it opens with, and no script is injected.
+ */
+export function WebPageView({ url, style, onNavigation, onLoadEnd, testID }: WebPageViewProps) {
+  const [allowed, setAllowed] = useState<string | null>(null);
+  // The address is offered once, after render, since the answer may change the parent's state.
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve().then(() => {
+      if (!live) return;
+      const ok = onNavigation ? onNavigation(url) : true;
+      setAllowed(ok ? url : null);
+      if (!ok) onLoadEnd?.();
+    });
+    return () => {
+      live = false;
+    };
+    // Only a new address is offered again; new handler functions are not a new navigation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  return (
+    <View style={style} testID={testID}>
+      {allowed === url
+        ? createElement('iframe', {
+            src: url,
+            title: url,
+            style: frameStyle,
+            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            referrerPolicy: 'no-referrer',
+            onLoad: () => onLoadEnd?.(),
+          })
+        : null}
+    </View>
+  );
+}
+
+/** The browser's own PDF viewer in a frame. */
+export function PdfView({ url, style, testID }: PdfViewProps) {
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', { src: url, title: url, style: frameStyle })}
+    </View>
+  );
+}

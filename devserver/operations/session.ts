@@ -1,0 +1,77 @@
+import { badRequest } from '../errors';
+import type { JsonRecord } from '../state';
+import { listFor, withOrigin } from './answers';
+import { applyClientActivity, isoBirthday } from './clients';
+import { sessionOf, type OperationContext, type OperationTable } from './types';
+
+function jsonList(ctx: OperationContext, name: string): unknown[] {
+  const value = ctx.params.json(name);
+  if (!Array.isArray(value)) throw badRequest(`${name} должен быть JSON-списком`);
+  return value;
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function statistic(ctx: OperationContext) {
+  const activity = jsonList(ctx, 'activity');
+  jsonList(ctx, 'navHistory');
+  applyClientActivity(ctx.state, sessionOf(ctx).login, activity);
+  return true;
+}
+
+function getIntroUrl(ctx: OperationContext) {
+  const path = ctx.state.introPath;
+  return { link: path ? ctx.origin + path : null };
+}
+
+/** The phone's potential clients replace the server's records of the same id. */
+function potentialClientsMigrate(ctx: OperationContext) {
+  const login = sessionOf(ctx).login;
+  const list = [...listFor(ctx.state.potentialClients, login)];
+  for (const entry of jsonList(ctx, 'potentialClients')) {
+    const client = isRecord(entry) ? entry.payload : undefined;
+    if (!isRecord(client) || typeof client.id !== 'string' || !client.id) {
+      throw badRequest('Каждый клиент должен иметь payload с id');
+    }
+    const at = list.findIndex((c) => c.id === client.id);
+    const calculations = Array.isArray(client.calculations) ? client.calculations : [];
+    const record: JsonRecord = {
+      id: client.id,
+      api_client_id: at >= 0 ? list[at].api_client_id : ctx.state.nextClientApiId(),
+      birthday: isoBirthday(client.birthday),
+      email: client.email ?? '',
+      fio: client.fio ?? '',
+      gender: client.gender ?? '',
+      notes: client.notes ?? '',
+      phone: client.phone ?? '',
+      recommendBy: client.recommendBy ?? '',
+      calculations_count: calculations.length,
+    };
+    ctx.state.calculations[client.id] = calculations.map((c) =>
+      isRecord(c) && isRecord(c.payload) ? c.payload : c,
+    );
+    if (at >= 0) list[at] = record;
+    else list.push(record);
+  }
+  ctx.state.potentialClients[login] = list;
+  return null;
+}
+
+function clientsList(ctx: OperationContext) {
+  return { clients: listFor(ctx.state.corpClients, sessionOf(ctx).login) };
+}
+
+function getNotifications(ctx: OperationContext) {
+  return { notifications: withOrigin(listFor(ctx.state.notifications, sessionOf(ctx).login), ctx.origin) };
+}
+
+/** Operations of an open session: activity, intro page, clients, notifications. */
+export const sessionOperations: OperationTable = {
+  statistic: { verb: 'POST', session: true, handle: statistic },
+  getIntroUrl: { verb: 'POST', session: true, handle: getIntroUrl },
+  potentialClientsMigrate: { verb: 'POST', session: true, handle: potentialClientsMigrate },
+  clientsList: { verb: 'GET', session: true, handle: clientsList },
+  getNotifications: { verb: 'GET', session: true, handle: getNotifications },
+};

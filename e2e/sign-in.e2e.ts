@@ -1,0 +1,191 @@
+import { useApp } from './support/app';
+import { E2E_SESSION_LIFETIME_MS } from './support/buildSettings';
+import { serverRequests } from './support/server';
+import {
+  AGENTS,
+  dialogText,
+  fillSignIn,
+  leaveAndComeBack,
+  pressDialogButton,
+  settledScreenshot,
+  signInWithNewPin,
+  typePin,
+  waitForKeypad,
+} from './support/signIn';
+
+const PIN = '1357';
+const COMMON_TABS = ['calc', 'clients', 'losses', 'payments', 'best-practices'];
+
+describe('signing in with the back-office login', () => {
+  const app = useApp();
+
+  it('an empty field gives its error without a request, a wrong password the failure text', async () => {
+    await app.open();
+    await fillSignIn(app, AGENTS.common.login, '');
+    expect(await dialogText(app)).toEqual({ title: 'Вход', message: 'Не указан логин и пароль.' });
+    await settledScreenshot(app, 'sign-in empty password');
+    await pressDialogButton(app, 'OK');
+    expect(await serverRequests('auth')).toHaveLength(0);
+
+    await fillSignIn(app, AGENTS.common.login, 'wrong-password');
+    // The server answers 401 with its own message, which the sign-in form shows as it is.
+    expect(await dialogText(app)).toEqual({ title: 'Вход', message: 'Неверный логин или пароль' });
+    await settledScreenshot(app, 'sign-in wrong password');
+    await pressDialogButton(app, 'OK');
+    // The typed values stay, and the busy overlay is gone.
+    expect(await app.byTestId('login-input').inputValue()).toBe(AGENTS.common.login);
+    expect(await app.byTestId('loader').count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a blocked agent reads the server message and can go to the password recovery', async () => {
+    await app.open();
+    await fillSignIn(app, 'dev-blocked', 'dev-pass-bl');
+    const alert = await dialogText(app);
+    expect(alert.title).toBe('Вход');
+    expect(alert.message.length).toBeGreaterThan(0);
+    await pressDialogButton(app, 'Восстановить пароль DRAV');
+    await app.waitForTestId('screen-PasswordRecovery');
+    await settledScreenshot(app, 'password recovery');
+  });
+
+  it('a common agent chooses and confirms a PIN and lands in the common root with the claims tab', async () => {
+    await app.open();
+    await settledScreenshot(app, 'sign-in form');
+    await fillSignIn(app, AGENTS.common.login, AGENTS.common.password);
+    await waitForKeypad(app, 'choose');
+    await settledScreenshot(app, 'pin choose');
+    await typePin(app.page, PIN);
+    await waitForKeypad(app, 'confirm');
+    await settledScreenshot(app, 'pin confirm');
+    await typePin(app.page, PIN);
+    for (const tab of COMMON_TABS) await app.waitForTestId(`tab-${tab}`);
+    await settledScreenshot(app, 'common root with claims');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a mismatched confirmation starts the choice over', async () => {
+    await app.open();
+    await fillSignIn(app, AGENTS.common.login, AGENTS.common.password);
+    await waitForKeypad(app, 'choose');
+    await typePin(app.page, '1111');
+    await waitForKeypad(app, 'confirm');
+    await typePin(app.page, '2222');
+    await app.page.getByText('Коды не совпадают').waitFor();
+    await settledScreenshot(app, 'pin mismatch');
+    await waitForKeypad(app, 'choose');
+  });
+
+  it('without the claims flag the common root has no claims tab', async () => {
+    await app.open();
+    await fillSignIn(app, AGENTS.commonNoClaims.login, AGENTS.commonNoClaims.password);
+    await waitForKeypad(app, 'choose');
+    await app.page.getByText('Пропустить', { exact: true }).click();
+    await app.waitForTestId('tab-payments');
+    expect(await app.byTestId('tab-losses').count()).toBe(0);
+    await settledScreenshot(app, 'common root without claims');
+  });
+
+  it.each([
+    ['broker', AGENTS.broker],
+    ['MIRDAN', AGENTS.mirdan],
+  ])('a %s agent lands in the calculator-only root', async (name, agent) => {
+    await app.open();
+    await signInWithNewPin(app, agent.login, agent.password, PIN);
+    await app.waitForTestId('screen-CalcStage1Plist');
+    expect(await app.byTestId('tab-calc').count()).toBe(0);
+    expect(await app.byTestId('tab-clients').count()).toBe(0);
+    await settledScreenshot(app, `${name} root`);
+  });
+});
+
+describe('coming back with the PIN', () => {
+  const app = useApp();
+
+  async function signedInWithPin() {
+    await app.open();
+    await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, PIN);
+    await app.waitForTestId('tab-calc');
+  }
+
+  async function toPinAfterReload() {
+    await app.page.reload();
+    await app.waitForTestId('screen-SignedIn');
+    await app.byTestId('welcome-sign-in').click();
+  }
+
+  it('after a reload the agent enters the PIN and is authorised again', async () => {
+    await signedInWithPin();
+    await app.page.reload();
+    await app.waitForTestId('screen-SignedIn');
+    await settledScreenshot(app, 'welcome');
+    await app.byTestId('welcome-sign-in').click();
+    await waitForKeypad(app, 'enter');
+    await app.page.getByText('Забыли PIN?').waitFor();
+    await settledScreenshot(app, 'pin enter');
+    await typePin(app.page, PIN);
+    await app.waitForTestId('tab-losses');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('three wrong PINs lock the pad with a countdown, and a reload keeps the lock', async () => {
+    await signedInWithPin();
+    await toPinAfterReload();
+    await waitForKeypad(app, 'enter');
+    await typePin(app.page, '0000');
+    await app.page.getByText('Неверный пин').waitFor();
+    await settledScreenshot(app, 'pin wrong');
+    // The keypad takes the next PIN once the wrong one has been shown.
+    await app.page.getByText('Введите пин-код').waitFor();
+    await typePin(app.page, '0001');
+    await app.page.getByText('Неверный пин').waitFor();
+    await app.page.getByText('Введите пин-код').waitFor();
+    await typePin(app.page, '0002');
+    const countdown = await app.waitForTestId('pin-locked-countdown');
+    expect(await countdown.innerText()).toMatch(/Повторите вход через 0[45]:\d\d$/);
+    await app.page.getByText('Повторите вход через 5 минут').waitFor();
+    // The header offers no reset while locked.
+    await app.page.getByText('Забыли PIN?').waitFor({ state: 'detached' });
+    await settledScreenshot(app, 'pin locked');
+
+    await toPinAfterReload();
+    expect(await (await app.waitForTestId('pin-locked-countdown')).innerText()).toMatch(/0[45]:\d\d$/);
+    await settledScreenshot(app, 'pin locked after reload');
+  });
+
+  it('"Забыли PIN?" signs the agent out to the sign-in form', async () => {
+    await signedInWithPin();
+    await toPinAfterReload();
+    await app.page.getByText('Забыли PIN?').click();
+    expect((await dialogText(app)).title).toBe('Сбросить PIN?');
+    await settledScreenshot(app, 'reset pin question');
+    await pressDialogButton(app, 'Сбросить PIN');
+    await app.waitForTestId('screen-SignedOut');
+    expect(await app.byTestId('sign-out-button').count()).toBe(0);
+  });
+
+  it('"Выход" on the welcome screen signs the agent out to the sign-in form', async () => {
+    await signedInWithPin();
+    await app.page.reload();
+    await app.waitForTestId('screen-SignedIn');
+    await app.byTestId('sign-out-button').click();
+    await app.waitForTestId('screen-SignedOut');
+    await settledScreenshot(app, 'signed out');
+    // A new sign-in asks for a PIN to be chosen again.
+    await fillSignIn(app, AGENTS.common.login, AGENTS.common.password);
+    await waitForKeypad(app, 'choose');
+  });
+
+  it('after a session timeout the agent gets back in only with the PIN', async () => {
+    await signedInWithPin();
+    await leaveAndComeBack(app.page, E2E_SESSION_LIFETIME_MS + 1000);
+    await app.waitForTestId('screen-SignedIn');
+    await app.byTestId('welcome-sign-in').click();
+    await waitForKeypad(app, 'enter');
+    expect(await app.page.getByText('Пропустить').count()).toBe(0);
+    await settledScreenshot(app, 'pin after session timeout');
+    await typePin(app.page, PIN);
+    await app.waitForTestId('tab-calc');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

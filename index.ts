@@ -1,0 +1,5 @@
+import { registerApp } from '@/core/entry/registerApp';
+
+import App from './App';
+
+registerApp(App);
