@@ -66,14 +66,15 @@ export function toPhoneMask(value: unknown): string {
   return applyDigitMask(national, PHONE_MASK);
 }
 
-/** The number a "tel:" link dials. */
+/**
+ * The number a "tel:" link dials: a leading 7 gets its "+", a leading "+" or 8 stays as it is,
+ * anything else gets "+7" in front; nothing else in the text is touched. The one exception is a
+ * "+7" put before a number already written with its own 7 or 8, which would dial a wrong number.
+ */
 export function phoneDialNumber(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
-  const national = toStoredPhone(text);
-  if (national.length === NATIONAL_LENGTH && /^[\s\d+()-]*$/.test(text)) {
-    return PHONE_PREFIX + national;
-  }
-  // Not a Russian number in any form we know: the link rule of old, nothing removed.
+  const doubled = /^\+7[78](\d{10})$/.exec(text);
+  if (doubled) return PHONE_PREFIX + doubled[1];
   if (text.startsWith('7')) return '+' + text;
   if (text.startsWith('+') || text.startsWith('8')) return text;
   return PHONE_PREFIX + text;

@@ -84,20 +84,25 @@ describe('dial links', () => {
     ['9161234567', 'tel:+79161234567'],
     ['79161234567', 'tel:+79161234567'],
     ['+79161234567', 'tel:+79161234567'],
-    ['89161234567', 'tel:+79161234567'],
-    ['+7 (495) 000-00-00', 'tel:+74950000000'],
-    ['8 800 000-00-00', 'tel:+78000000000'],
+    // An 8 in front dials as it is.
+    ['89161234567', 'tel:89161234567'],
     ['', 'tel:+7'],
     ['123', 'tel:+7123'],
+    // Spaces, brackets and hyphens pass unchanged.
+    ['+7 (495) 000-00-00', 'tel:+7 (495) 000-00-00'],
+    ['8 800 000-00-00', 'tel:8 800 000-00-00'],
+    ['(916) 123-45-67', 'tel:+7(916) 123-45-67'],
     ['8 (495) 123-45-67 доб. 5', 'tel:8 (495) 123-45-67 доб. 5'],
   ])('%p dials %p', (number, url) => {
     expect(phoneDialUrl(number)).toBe(url);
   });
 
-  it('never doubles the country code, also when a caller put "+7" before a number that has it', () => {
-    for (const number of ['9161234567', '79161234567', '+7' + '79161234567', '+7' + '9161234567']) {
+  it('never doubles the country code when a caller put "+7" before a number that has its 7 or 8', () => {
+    for (const number of ['9161234567', '79161234567', '+7' + '79161234567', '+7' + '89161234567']) {
       expect(phoneDialUrl(number)).toBe('tel:+79161234567');
     }
+    // Digits the rule cannot read as such a number are left alone.
+    expect(phoneDialUrl('+7' + '7916123456')).toBe('tel:+77916123456');
     expect(phoneDisplay('+7' + '79161234567')).toBe('+7 (916) 123-45-67');
   });
 });
