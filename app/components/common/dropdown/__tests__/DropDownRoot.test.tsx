@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { fakeStatusBar } from '@/platform/testing/statusBar';
 import { Colors } from '@/theme';
 
+import { DropdownAlert } from '../DropdownAlert';
 import { dropDown } from '../dropDown';
 import { DropDownRoot, DropDownRootComponent } from '../DropDownRoot';
 
@@ -166,5 +167,15 @@ describe('the app banner', () => {
     rerender(<Hosts second={false} />);
     showError('Остался один');
     expect(screen.getAllByText('Остался один')).toHaveLength(1);
+  });
+
+  it('gives a custom notice the custom box record and no colour of its own', () => {
+    render(<DropdownAlert containerStyle={{ borderWidth: 2, padding: 12 }} testID="custom-alert" />);
+    act(() => dropDown.alertWithType('custom', 'Заголовок', 'Своё оформление'));
+    act(() => jest.advanceTimersByTime(0));
+    const box = boxOf(screen.getByText('Своё оформление'), 'borderWidth');
+    expect(box).toMatchObject({ borderWidth: 2, padding: 12, flexDirection: 'row' });
+    expect(box.backgroundColor).toBeUndefined();
+    expect(screen.getByText('Заголовок')).toBeTruthy();
   });
 });
