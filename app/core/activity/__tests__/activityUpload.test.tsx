@@ -245,10 +245,20 @@ describe("the sign-out's upload", () => {
     ]);
   });
 
-  it("drops the ending session's entries when they cannot be sent", async () => {
+  it.each([
+    ['offline', () => fakeNetwork.setConnected(false)],
+    [
+      'on a server error',
+      () =>
+        backend.answer('statistic', () => {
+          throw new FakeServerError({ code: 2 });
+        }),
+    ],
+    ['on a refused upload', () => backend.answer('statistic', () => false)],
+  ])("drops the ending session's entries when they cannot be sent (%s)", async (_name, arrange) => {
     signInAs(store, 'agent-1');
     record('addClient', { client: { id: 'a' } });
-    fakeNetwork.setConnected(false);
+    arrange();
     const upload = store.dispatch(saveActivityOfSession('agent-1'));
     record('changeScreen', { currentScreen: 'Auth' });
     await upload;
@@ -256,9 +266,11 @@ describe("the sign-out's upload", () => {
     expect(common().tempActivity).toEqual([]);
     expect(common().navHistory).toEqual([expect.objectContaining({ currentScreen: 'Auth' })]);
     fakeNetwork.setConnected(true);
+    backend.answer('statistic', () => true);
     signInAs(store, 'agent-2');
+    const before = statistic().length;
     await store.dispatch(saveActivity());
-    expect(statistic().map((r) => r.params.activity)).toEqual(['[]']);
+    expect(statistic().slice(before).map((r) => r.params.activity)).toEqual(['[]']);
   });
 
   it('an upload that sent the entries meanwhile leaves nothing to send again', async () => {

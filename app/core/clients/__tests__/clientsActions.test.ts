@@ -38,7 +38,9 @@ beforeEach(() => {
   store = createTestStore();
   signInAs(store, 'agent-1');
 });
-afterEach(() => {
+afterEach(async () => {
+  // Client changes start dump saves without waiting; let them end inside their own test.
+  await settle();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
