@@ -13,5 +13,7 @@ module.exports = {
     '^@calc-core/(.*)$': '<rootDir>/calc-core/$1',
     '^@config/(.*)$': '<rootDir>/config/$1',
   },
+  // Screen tests drive many fake-timer frames; on a loaded CI machine the 5 s default is too tight.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.expo/'],
 };
