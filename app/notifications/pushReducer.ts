@@ -30,8 +30,9 @@ export const initialPushState: PushState = {
   searchedMessages: [],
 };
 
-export function storeFcmToken(fcmToken: string | null): AppAction<string | null> {
-  return { type: A_PUSH_STORE_FCM, payload: fcmToken };
+/** Keeps the Firebase token, so later sign-ins send it without asking Firebase again. */
+export function storeFcmToken(fcmToken: string | null): AppAction<{ fcmToken: string | null }> {
+  return { type: A_PUSH_STORE_FCM, payload: { fcmToken } };
 }
 
 export class PushReducer extends ObserverFactory<PushState> {
@@ -41,6 +42,10 @@ export class PushReducer extends ObserverFactory<PushState> {
   }
 
   registerHandlers(): void {
+    this.on<AppAction<{ fcmToken: string | null }>>(A_PUSH_STORE_FCM, ({ state, action }) => ({
+      ...state,
+      fcmToken: action.payload?.fcmToken ?? null,
+    }));
     this.on<AppAction<{ token: string | null }>>(A_PUSH_STORE_HUAWEI_TOKEN, ({ state, action }) => ({
       ...state,
       huaweiToken: action.payload?.token ?? null,

@@ -4,6 +4,8 @@ import { E_UUID_MISSED, LumoIntegration } from '@/core/api/LumoIntegration';
 import { makeCode } from '@/core/api/requestCode';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
+import { store } from '@/core/store/store';
+import { storeFcmToken } from '@/notifications/pushReducer';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { fakePushTokens } from '@/platform/testing/pushTokens';
 
@@ -64,6 +66,8 @@ beforeEach(() => {
   fetchMock.mockClear();
   fakeDeviceInfo.reset();
   fakePushTokens.reset();
+  // A token fetched by an earlier sign-in is kept in the store; each case starts without one.
+  store.dispatch(storeFcmToken(null));
 });
 
 describe('the request code', () => {
@@ -299,6 +303,13 @@ describe('operations', () => {
       'dravSendCommentNew',
       ['sbqId', 'comment', ...SESSION],
     ],
+    [
+      'dravSendComment of the marker agent',
+      () => LumoIntegration.dravSendComment({ sbqId: 1, comment: 'к', uuid: UUID, agentNumber: MARKER }),
+      'POST',
+      'dravSendCommentNew',
+      ['sbqId', 'comment', ...SESSION, 'agent'],
+    ],
     ['checkCalls', () => LumoIntegration.checkCalls(UUID), 'GET', 'checkCalls', SESSION],
     [
       'fetchInsuredPersons',
@@ -413,6 +424,16 @@ describe('sign-in', () => {
   it('"auth" with no push token sends the text "null"', async () => {
     await LumoIntegration.signIn('agent', 'secret');
     expect(valueOf(await lastRequest(), 'fcmToken')).toBe('null');
+  });
+
+  it('keeps a fetched Firebase token, so the next request sends it without asking again', async () => {
+    fakePushTokens.set({ firebase: 'fcm-1' });
+    await LumoIntegration.signIn('agent', 'secret');
+    expect(store.getState().push.fcmToken).toBe('fcm-1');
+    fakePushTokens.set({ firebase: 'fcm-2' });
+    await LumoIntegration.authByPin(UUID);
+    expect(valueOf(await lastRequest(), 'fcmToken')).toBe('fcm-1');
+    expect(fakePushTokens.callsOf('getFirebaseToken')).toHaveLength(1);
   });
 
   it('"auth_by_pin" sends the token it is given and no token choice', async () => {

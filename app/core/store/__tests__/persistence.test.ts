@@ -11,8 +11,11 @@ import { initialProfileState } from '@/core/store/slices/profile';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 import { A_COMMON_STORE_ACTIVITY } from '@/core/activity/activityEntries';
 import { navHistoryForUpload } from '@/core/activity/navHistorySessions';
+import { storeFcmToken } from '@/notifications/pushReducer';
+import { setIsPinStored } from '@/auth/pinActions';
 
 type MapStore = ReturnType<typeof makeMapStoreFake>;
+type State = Awaited<ReturnType<typeof start>>['store'] extends { getState(): infer S } ? S : never;
 
 function bootstrapped(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -251,6 +254,7 @@ describe('a record that cannot be read', () => {
   it.each([
     ['fails to answer', () => secure.failNext('getItem')],
     ['has lost the record', () => secure.data.clear()],
+    ['holds a damaged record', () => secure.data.set('persist.authorize', '{"uuid":"sess')],
   ])('a secure store that %s signs the agent out, never signed in without a session id', async (_n, lose) => {
     await signedInRun();
     lose();
@@ -258,6 +262,41 @@ describe('a record that cannot be read', () => {
     const { store } = await start(storage, secure);
     expect(store.getState().authorize).toMatchObject({ isSignedIn: false, uuid: null });
     expect(store.getState().profile.name).toBe('Иванова');
+  });
+
+  // The root record holds a copy of every slice, so a slice's own record is lost only with it.
+  it.each([
+    ['pjsip', (state: State) => state.common.policyAccepted, false],
+    ['push', (state: State) => state.push.fcmToken, null],
+    ['pin', (state: State) => state.pin.isPinStored, false],
+  ])('root and "%s" damaged: that slice starts afresh, the others come back', async (key, read, initial) => {
+    const first = await start(storage, secure);
+    first.store.dispatch({ type: A_AUTH_SIGN_IN, payload: { response: SIGN_IN_ANSWER } });
+    first.store.dispatch(acceptPolicy());
+    first.store.dispatch(storeFcmToken('fcm-1'));
+    first.store.dispatch(setIsPinStored(true));
+    await first.persistor.flush();
+    storage.data.set('persist:root', '{"common":"{\\"busy');
+    storage.data.set(`persist:${key}`, '<html>502</html>');
+
+    const { store, persistor } = await start(storage, secure);
+    const state = store.getState();
+    const kept: [string, unknown, unknown][] = [
+      ['pjsip', state.common.policyAccepted, true],
+      ['push', state.push.fcmToken, 'fcm-1'],
+      ['pin', state.pin.isPinStored, true],
+    ];
+    for (const [other, value, saved] of kept) expect(value).toBe(other === key ? initial : saved);
+    expect(read(state)).toBe(initial);
+    expect(state.authorize).toMatchObject({ isSignedIn: true, uuid: 'session-42' });
+
+    // The next change of the slice writes a readable record again.
+    store.dispatch(toggleBusy(false));
+    store.dispatch(storeFcmToken('fcm-2'));
+    store.dispatch(setIsPinStored(false));
+    await persistor.flush();
+    expect(() => record(storage, key)).not.toThrow();
+    expect(() => record(storage, 'root')).not.toThrow();
   });
 
   it('a record whose slice is not a record leaves that slice alone', async () => {
