@@ -104,6 +104,12 @@ describe('dropdown frame', () => {
     expect(shown).toEqual(expected);
   });
 
+  it('cuts the list to the room of the side it opens on', () => {
+    const frame = { x: 10, y: 100, w: 150, h: 53 };
+    const shown = calcPosition1({ ...base, windowHeight: 250, frame, height: 215 });
+    expect(shown).toEqual({ top: 0, left: 10, height: 99 });
+  });
+
   it('opens below when that side has more room, cut to it', () => {
     const frame = { x: 10, y: 60, w: 150, h: 53 };
     // 59 above, 136 below
