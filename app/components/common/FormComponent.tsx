@@ -95,6 +95,8 @@ export class FormComponent<P = object, S extends FormState = FormState> extends 
     if (redraw) {
       const patch: Partial<FormState> = { ...swapPatch };
       if (pass.formRefresh) patch.formId1 = shortId();
+      // The callback runs before the draw: it must not read the validity of the form before the swap.
+      if (merged.swapped) this.writeInPlace({ valid1: swapPatch.valid1 });
       this.drawForm(merged.newForm, patch, () => {
         this.validateDataExit({ formKeys });
         if (merged.swapped) this.keepSwapValidity();

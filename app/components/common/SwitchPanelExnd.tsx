@@ -15,6 +15,8 @@ export type SwitchPanelExndProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Anything else goes to every segment. */
+  [other: string]: unknown;
 };
 
 type State = { activeKey: unknown; props: SwitchPanelExndProps };
@@ -63,7 +65,8 @@ export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
   }
 
   render() {
-    const { items = {}, color, style, disabled, testID } = this.props;
+    const { items = {}, activeKey: _activeKey, onChange: _onChange, color, style, disabled, testID, ...rest } =
+      this.props;
     const s = switchPanelStyles;
     const keys = Object.keys(items);
     return (
@@ -73,6 +76,7 @@ export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
           const chosen = isChosenKey(this.state.activeKey, key);
           return (
             <TouchableOpacity
+              {...rest}
               key={key}
               testID={testID ? `${testID}-${key}` : undefined}
               accessibilityRole="button"

@@ -70,7 +70,8 @@ export function calcPosition1(p: {
   const { frame, windowWidth, windowHeight, android } = p;
   const shift = android ? ANDROID_TOP_SHIFT : 0;
   const roomBelow = windowHeight - frame.y - frame.h - 1;
-  const roomAbove = frame.y - 1;
+  // The list window begins under the status bar on Android, so the room above is that much less.
+  const roomAbove = Math.max(frame.y - 1 - shift, 0);
   let height = p.height;
   let top: number;
   if (roomBelow >= height || roomBelow >= roomAbove) {

@@ -77,6 +77,12 @@ describe('SwitchPanelExnd', () => {
     expect(screen.getByTestId('g-man').props.accessibilityState.selected).toBe(true);
   });
 
+  it('hands its other inputs to every segment', () => {
+    render(<SwitchPanelExnd testID="g" items={genders} activeKey="man" accessibilityHint="Пол клиента" />);
+    expect(screen.getByTestId('g-man').props.accessibilityHint).toBe('Пол клиента');
+    expect(screen.getByTestId('g-woman').props.accessibilityHint).toBe('Пол клиента');
+  });
+
   it('draws borders and the chosen segment in a custom colour, other labels staying orange', () => {
     render(<SwitchPanelExnd testID="g" items={genders} activeKey="man" color="#123456" />);
     expect(styleValue(screen.getByTestId('g-man'), 'backgroundColor')).toBe('#123456');

@@ -94,9 +94,26 @@ describe('dropdown frame', () => {
     expect(calcPosition1({ ...base, android, frame, height: 129, width: 150 })).toEqual(expected);
   });
 
+  it.each([
+    // the list window of Android begins 24 under the window's top, so 24 less room above there
+    [false, { top: 0, left: 10, height: 199 }],
+    [true, { top: 0, left: 10, height: 175 }],
+  ])('cuts a list opened above to the room of the list window (Android %p)', (android, expected) => {
+    const frame = { x: 10, y: 200, w: 150, h: 53 };
+    const shown = calcPosition1({ ...base, android, windowHeight: 400, frame, height: 215 });
+    expect(shown).toEqual(expected);
+  });
+
   it('cuts the list to the room of the side it opens on', () => {
     const frame = { x: 10, y: 100, w: 150, h: 53 };
     const shown = calcPosition1({ ...base, windowHeight: 250, frame, height: 215 });
     expect(shown).toEqual({ top: 0, left: 10, height: 99 });
+  });
+
+  it('opens below when that side has more room, cut to it', () => {
+    const frame = { x: 10, y: 60, w: 150, h: 53 };
+    // 59 above, 136 below
+    const shown = calcPosition1({ ...base, windowHeight: 250, frame, height: 215 });
+    expect(shown).toEqual({ top: 114, left: 10, height: 136 });
   });
 });

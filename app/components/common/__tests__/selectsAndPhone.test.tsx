@@ -84,10 +84,12 @@ describe('select field', () => {
   it('keeps a long list within the room it has, clear of its field', () => {
     const seven = ['1', '2', '3', '4', '5', '6', '7'];
     renderSelect({ options: seven, mapLabel: undefined, mapValue: undefined, selIndex: 0 });
-    // 101 above the field and 80 below: the list opens above, cut to 100
-    placeField('s', [10, 101, 150, win.height - 101 - 80]);
+    // 141 above the field and 80 below: the list opens above, cut to the room of the list window
+    placeField('s', [10, 141, 150, win.height - 141 - 80]);
     fireEvent.press(screen.getByTestId('s'));
-    expect(frameOf()).toMatchObject({ top: 0 - (Platform.OS === 'android' ? 24 : 0), height: 100 });
+    expect(frameOf()).toMatchObject(
+      Platform.OS === 'android' ? { top: 0, height: 116 } : { top: 0, height: 140 },
+    );
   });
 
   it('lines a field in the right half up with its right edge', () => {

@@ -1,0 +1,59 @@
+import { useApp } from './support/app';
+
+// The form kit's phone facilities in the web build: the masked phone field, the date sheet, the
+// dropdown list and a form that validates them, all on the development gallery.
+describe('the form kit in the browser', () => {
+  const app = useApp();
+
+  it('fills and saves the gallery form with a masked phone, a picked date and a chosen program', async () => {
+    await app.open('/gallery');
+    await app.waitForTestId('gallery-form');
+    const page = app.page;
+
+    const phone = app.byTestId('demo-phone-input');
+    await phone.click();
+    expect(await phone.inputValue()).toBe('+7 ');
+    await phone.pressSequentially('91612');
+    expect(await phone.inputValue()).toBe('+7 (916) 12');
+    // a whole number pasted over it, written with 8 in front, replaces it
+    await phone.selectText();
+    await phone.fill('8 916 123-45-67');
+    expect(await phone.inputValue()).toBe('+7 (916) 123 45 67');
+
+    await app.byTestId('demo-birthday-input').click();
+    await app.waitForTestId('date-picker');
+    await page.getByText('Выберите дату').waitFor();
+    await app.byTestId('date-picker-day-15').click();
+    await page.getByText('Применить').click();
+    await app.byTestId('date-picker').waitFor({ state: 'detached' });
+    expect(await app.byTestId('demo-birthday-input').innerText()).toMatch(/^15\.\d{2}\.\d{4}$/);
+
+    await app.byTestId('demo-program-input').click();
+    await app.byTestId('demo-program-input-row-2').click();
+    expect(await app.byTestId('demo-program-input').innerText()).toContain('Пенсионная');
+
+    // the name is required: saving without it shows the required text and saves nothing
+    await app.byTestId('demo-save').click();
+    await page.getByText('Поле обязательно к заполнению').first().waitFor();
+    expect(await app.byTestId('gallery-form-saved').count()).toBe(0);
+
+    await app.byTestId('demo-fio-input').fill('Иванов Иван');
+    await app.byTestId('demo-save').click();
+    const saved = JSON.parse(await (await app.waitForTestId('gallery-form-saved')).innerText());
+    expect(saved).toMatchObject({ fio: 'Иванов Иван', phone: '9161234567', program: 2 });
+    expect(saved.birthday).toMatch(/^15\.\d{2}\.\d{4}$/);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('offers no day after today in the date sheet', async () => {
+    await app.open('/gallery');
+    await app.waitForTestId('gallery-date-alone');
+    await app.byTestId('gallery-date-alone').click();
+    await app.waitForTestId('date-picker');
+    expect(await app.byTestId('date-picker-next-month').isDisabled()).toBe(true);
+    await app.byTestId('date-picker-cancel').click();
+    await app.byTestId('date-picker').waitFor({ state: 'detached' });
+    expect(await app.byTestId('gallery-date-alone').innerText()).toContain('Дата события');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
