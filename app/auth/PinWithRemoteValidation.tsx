@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '@/core/store/store';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 
-import { authorize, authorizeAfterPinChoice, authorizeWithPin, signOut } from './authActions';
+import { authorize, authorizeAfterPinChoice, authorizeWithPin, signOut, unauthorize } from './authActions';
 import type { BiometryProps } from './Biometry';
 import { createPinCredentials, lockPin, setPinStatus, storeDoUseBiometry } from './pinActions';
 import { pinStatuses } from './pinConstants';
@@ -18,6 +18,7 @@ import { PinWithLocalValidation } from './PinWithLocalValidation';
 import { remotePinResponse } from './remotePinErrors';
 
 const nothing = () => undefined;
+const alertFailed = () => dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
 
 async function uniqueId(): Promise<string> {
   return (await deviceInfo.getUniqueId()) ?? '';
@@ -53,8 +54,9 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       const { pinLogin, pinHash } = await fetchEncryptedCredentials(pin);
       await dispatch(authorizeWithPin(pinLogin, pinHash));
       // The server's answer lets the agent in; the local road's authorisation then brings the
-      // same flags, intro page and corporate clients.
-      await dispatch(authorize());
+      // same flags, intro page and corporate clients. Without them the agent is not let in by
+      // half: back to the welcome screen, as a failed local authorisation leaves them.
+      await dispatch(authorize(() => void dispatch(unauthorize()).then(alertFailed)));
     } catch (error) {
       setFailure({ error });
     }

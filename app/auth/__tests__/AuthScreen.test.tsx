@@ -1,6 +1,10 @@
 import '@/core/testing/backendMocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { AppConfig } from '@/core/config/AppConfig';
 
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { installFakeBackend, settle } from '@/core/testing/testStore';
@@ -8,7 +12,7 @@ import { resetNavigationService } from '@/navigation/navigationService';
 import { fakeDialogs } from '@/platform/testing/dialogs';
 import { fakeUrlOpener } from '@/platform/testing/urlOpener';
 
-import { AuthScreen } from '../AuthScreen';
+import { AuthScreen, SignedInScreen } from '../AuthScreen';
 import { installNavigator } from '../testing/authTestKit';
 import { answerSignInRoad, makeRecordingNavigation, renderWithStore } from '../testing/screenTestKit';
 
@@ -122,6 +126,10 @@ describe('the sign-in form', () => {
     fireEvent.press(screen.getByTestId('forgot-login'));
     const [dialog] = fakeDialogs.open;
     expect(dialog.title).toBe('Восстановление логина');
+    expect(dialog.message).toBe(
+      'Логином для входа является номер Вашего агентского договора. Если вы не можете вспомнить номер ' +
+        'агентского договора, обратитесь по электронной почте.',
+    );
     expect(dialog.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Восстановить пароль DRAV', undefined],
       ['support@lumo-agent.test', undefined],
@@ -137,8 +145,12 @@ describe('the sign-in form', () => {
     expect(navigations()).toEqual(['PasswordRecovery']);
   });
 
-  it('opens each consent page in the system browser', async () => {
+  it('words the consent sentence as agreed and opens each of its pages in the system browser', async () => {
     renderWithStore(<AuthScreen />);
+    expect(screen.getByTestId('consent')).toHaveTextContent(
+      'Нажимая «Войти», Вы принимаете условия Пользовательского соглашения и даете согласие на ' +
+        'обработку персональных данных в соответствии с Политикой конфиденциальности',
+    );
     for (const text of [
       'Пользовательского соглашения',
       'согласие на обработку персональных данных',
@@ -147,8 +159,51 @@ describe('the sign-in form', () => {
       fireEvent.press(screen.getByText(text));
     }
     await settle();
-    expect(fakeUrlOpener.opened).toHaveLength(3);
-    expect(fakeUrlOpener.opened.every((url) => url.startsWith('http'))).toBe(true);
+    expect(fakeUrlOpener.opened).toEqual([
+      AppConfig.get('userAgreementsUrl'),
+      AppConfig.get('agreementPersonalData'),
+      AppConfig.get('policyUrl'),
+    ]);
+  });
+});
+
+describe('the welcome screen', () => {
+  // The tapped-notification record only ever comes back with the saved state.
+  function renderWelcome(authorize: { isAuthorized: boolean }, tapped: { params: object } | null) {
+    const state = {
+      authorize: { uuid: 'u-1', isSignedIn: true, ...authorize },
+      openNotificationStore: { navigateFromNotificationAfterLogInPathName: tapped },
+    };
+    const store = createStore(() => state);
+    const props = {
+      isSignedIn: true,
+      pinStatus: 'enter',
+      toggleBusy: jest.fn(),
+      signIn: jest.fn(),
+      navigation: mockNavigation as never,
+    };
+    render(
+      <Provider store={store}>
+        <SignedInScreen {...props} />
+      </Provider>,
+    );
+  }
+
+  it('greets the agent and leads to the PIN step from "Войти"', () => {
+    renderWelcome({ isAuthorized: false }, null);
+    expect(screen.getByText('Добро пожаловать!')).toBeTruthy();
+    expect(screen.getByText('ОПЛАТА ПОЛИСА')).toBeTruthy();
+    expect(navigations()).toEqual([]);
+    fireEvent.press(screen.getByTestId('welcome-sign-in'));
+    expect(navigations()).toEqual(['PIN']);
+  });
+
+  it.each([
+    ['an unauthorised agent straight to the PIN step', false, ['PIN']],
+    ['an authorised agent nowhere', true, []],
+  ])('takes a tapped notification of %s', (_, isAuthorized, expected) => {
+    renderWelcome({ isAuthorized }, { params: { id: 1 } });
+    expect(navigations()).toEqual(expected);
   });
 });
 

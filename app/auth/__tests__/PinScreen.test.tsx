@@ -241,6 +241,26 @@ describe('the PIN screen with the comparison on the server', () => {
     expect(state.pin).toMatchObject({ pinStatus: 'enter', pinWorkflowStatus: 'initial' });
   });
 
+  it('lets nobody in by half: a failed session confirmation after "auth_by_pin" leaves the agent out', async () => {
+    storeCredentials();
+    backend.answer('auth_by_pin', () => SIGNED);
+    backend.answer('authByPin', () => {
+      throw new FakeServerError({ code: 301, message: 'server' });
+    });
+    const { store } = renderPin('remote', 'enter');
+    // As "create_pin" left it.
+    act(() => {
+      store.dispatch(setIsPinStored(true));
+    });
+    await run();
+    await type('1357');
+    await run();
+    expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
+    expect(store.getState().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false });
+    expect(store.getState().common.busy).toBe(false);
+    expect(pinState(store).pinStatus).toBe('enter');
+  });
+
   it.each([
     [14, 'Не удалось выполнить вход.', { signedOut: true, back: true, locked: false }],
     [74, 'Вход был выполнен на другом устройстве.', { signedOut: true, back: true, locked: false }],

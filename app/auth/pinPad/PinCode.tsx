@@ -13,7 +13,7 @@ import {
 import { readScreenMetrics } from '@/platform/screenMetrics';
 import { vibration } from '@/platform/vibration';
 
-import { Glyph } from '../icons/Glyph';
+import { Glyph, type GlyphName } from '../icons/Glyph';
 import { colors, grid, type PinResultStatusValue, type PinStatusValue } from './definitions';
 import {
   deleteOpacity,
@@ -255,7 +255,11 @@ export function PinCode(props: PinCodeProps) {
           ) : (
             <>
               {!iconButtonDeleteDisabled ? (
-                <Glyph name="backspace" size={styleDeleteButtonSize} color={colorDelete} />
+                <Glyph
+                  name={(props.styleDeleteButtonIcon ?? 'backspace') as GlyphName}
+                  size={styleDeleteButtonSize}
+                  color={colorDelete}
+                />
               ) : null}
               <Text style={[styles.deleteText, { color: colorDelete }, props.styleDeleteButtonText]}>
                 {buttonDeleteText}
