@@ -177,21 +177,26 @@ function signOutWithoutStoredPin(dispatch: AppDispatch, getState: GetState): () 
 // the session the app started with; one begun in this run had its PIN state reconciled by its own
 // sign-in, and the check may come late (the mount first waits for the notification permission).
 const signedInThisRun = new WeakSet<GetState>();
+// Stores where choosing or skipping a PIN may still lead on to the session: opened by a password
+// sign-in, closed when that session times out, after which only the stored PIN or the password
+// lets the agent back in.
+const pinChoiceOpen = new WeakSet<GetState>();
 
 /** Marks the store's agent as signed in with the password during this run. */
 export function notePasswordSignIn(getState: GetState): void {
   signedInThisRun.add(getState);
+  pinChoiceOpen.add(getState);
 }
 
 /**
  * The authorise operation after choosing a PIN or skipping the choice. Only a password sign-in of
  * this run leads to a choice; one left over from an earlier run (before the start-up check has
- * signed the agent out) must not open the session without the PIN or the password, so the agent is
- * signed out instead.
+ * signed the agent out), or one offered after the session timed out, must not open the session
+ * without the PIN or the password, so the agent is signed out instead.
  */
 export function authorizeAfterPinChoice(onError: ErrorCallback = null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (signedInThisRun.has(getState)) {
+    if (pinChoiceOpen.has(getState)) {
       await dispatch(authorize(onError));
       return;
     }
@@ -209,6 +214,7 @@ export function unauthorize(): AppThunk<Promise<void>> {
     const wasAuthorized = getState().authorize.isAuthorized;
     dispatch(unauthorizeAction());
     if (!wasAuthorized) return;
+    pinChoiceOpen.delete(getState);
     // At once, so the PIN route offers no skip while the stored PIN is being looked up.
     dispatch(setPinStatus(pinStatuses.ENTER));
     await dispatch(initPinState(signOutWithoutStoredPin(dispatch, getState)));

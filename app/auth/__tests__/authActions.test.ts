@@ -578,6 +578,23 @@ describe('unauthorize after a session timeout', () => {
     expect(state().pin.pinStatus).toBe('enter');
   });
 
+  it('never lets a PIN choice or its skip reopen the timed-out session', async () => {
+    storePadPin();
+    await authorized();
+    await store.dispatch(unauthorize());
+    // A choosing pad shown for a moment (the server screen rebuilds its entry that way).
+    await store.dispatch(authorizeAfterPinChoice());
+    await settle();
+    expect(state().authorize).toMatchObject({ isSignedIn: false, isAuthorized: false });
+    expect(routes.at(-1)?.name).toBe('Auth');
+
+    // A fresh password sign-in opens the choice again.
+    await signedIn();
+    await store.dispatch(authorizeAfterPinChoice());
+    await settle();
+    expect(state().authorize).toMatchObject({ isSignedIn: true, isAuthorized: true });
+  });
+
   it('only clears the authorised state of an agent who was not authorised', async () => {
     await signedIn();
     await store.dispatch(unauthorize());

@@ -6,6 +6,7 @@ import { fakeStorage } from '@/platform/testing/storage';
 
 import { pinAuthHooks } from '../pinAuthHooks';
 import { TIME_PIN_LOCKED_KEY } from '../pinConstants';
+import { checkBiometricPass } from '../pinPad/enterCheck';
 import { nextWrongPinStep } from '../pinLockRules';
 import {
   clearLockEntries,
@@ -81,5 +82,36 @@ describe('the PIN pad entries', () => {
     await clearLockEntries();
     expect(await readLockTime()).toBeNull();
     expect(await readWrongCount()).toBe(0);
+  });
+});
+
+describe('a recognised finger or face', () => {
+  const NOW = Date.parse('2025-03-01T10:00:00.000Z');
+  const names = {
+    pinAttemptsStorageName: PIN_ATTEMPTS_STORAGE_NAME,
+    timePinLockedStorageName: TIME_PIN_LOCKED_STORAGE_NAME,
+  };
+
+  it.each([
+    ['with a stored PIN', '1234', null, 'success'],
+    ['with no PIN stored', null, null, 'refused'],
+    ['before the stored PIN has been read', undefined, null, 'refused'],
+    ['while a lock runs', '1234', 10_000, 'refused'],
+    ['after a lock has run out', '1234', 301_000, 'success'],
+  ] as const)('%s: %s', async (_name, stored, lockAgeMs, verdict) => {
+    await writeWrongCount(2);
+    if (lockAgeMs !== null) await writeLockTime(NOW - lockAgeMs);
+    const lockBefore = await readLockTime();
+
+    expect(
+      await checkBiometricPass({ ...names, stored, timeLocked: 300000, now: () => NOW }),
+    ).toBe(verdict);
+    await new Promise((resolve) => setImmediate(resolve));
+    // Only an accepted check forgets the count and the lock; a refused one leaves both standing.
+    if (verdict === 'success') {
+      expect([await readWrongCount(), await readLockTime()]).toEqual([0, null]);
+    } else {
+      expect([await readWrongCount(), await readLockTime()]).toEqual([2, lockBefore]);
+    }
   });
 });
