@@ -508,9 +508,18 @@ describe('the PIN compared on the server', () => {
         return [pinLogin, pinHash(settings.pinHashSalt, PHONE, '1234')];
       },
     ],
+    [
+      'PIN credentials sent from a phone other than the one they were made on',
+      63,
+      async () => {
+        const s = await session();
+        const { pinLogin } = await createPin(s.cookie, '1234');
+        return [pinLogin, pinHash(settings.pinHashSalt, OTHER_PHONE, '1234'), OTHER_PHONE];
+      },
+    ],
   ])('%s get %i', async (_case, code, prepare) => {
-    const [pinLogin, hash] = await prepare();
-    expect(errorOf(await pinSignIn(pinLogin, hash))?.code).toBe(code);
+    const [pinLogin, hash, uniqueID] = await prepare();
+    expect(errorOf(await pinSignIn(pinLogin, hash, uniqueID))?.code).toBe(code);
   });
 
   it('a seeded PIN works without a sign-in first', async () => {
