@@ -16,7 +16,12 @@ import {
   type ApiAnswer,
   type ParamList,
 } from '../client';
+import { ApiErrorCodes } from '@/core/config/ApiErrorCodes';
+import { CONSENT_NOT_GIVEN, SignInErrorCodes } from '@/auth/signInErrors';
+import { PinErrorCodes } from '@/auth/remotePinErrors';
+
 import { pinHash, requestCode } from '../digest';
+import { ErrorCodes } from '../errors';
 import { startDevServer, type DevServer } from '../server';
 import { serverSettings } from '../settings';
 
@@ -616,6 +621,23 @@ describe('web build and pages', () => {
     const res = await getText(web.url + path);
     expect(res.status).toBe(status);
     expect(res.text).toContain(text);
+  });
+});
+
+describe('error codes', () => {
+  // The server's table and the app's tables are kept apart; a code changed on one side only would
+  // turn an error the app handles into its generic failure.
+  it('are the codes the app tells apart', () => {
+    const { E_MISSING_CREDENTIALS: _local, ...signIn } = SignInErrorCodes;
+    const appCodes = new Set<number>([
+      ...Object.values(ApiErrorCodes),
+      ...Object.values(PinErrorCodes),
+      ...Object.values(signIn),
+      CONSENT_NOT_GIVEN,
+    ]);
+    expect(new Set(Object.values(ErrorCodes))).toEqual(appCodes);
+    expect(ErrorCodes).toMatchObject(ApiErrorCodes);
+    expect(ErrorCodes.wrongAuthKey).toBe(PinErrorCodes.wrongAuthKey);
   });
 });
 
