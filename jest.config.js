@@ -13,5 +13,8 @@ module.exports = {
     '^@calc-core/(.*)$': '<rootDir>/calc-core/$1',
     '^@config/(.*)$': '<rootDir>/config/$1',
   },
+  // The PIN pad and screen tests type whole PINs through rendered keypads (about 2 s each); on a busy
+  // CI machine Jest's 5 s default failed them without any fault in the code.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.expo/'],
 };
