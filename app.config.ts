@@ -6,6 +6,7 @@ type SettingKey = keyof typeof defaults;
 
 // A setting given in the build environment as LUMO_<NAME> (LUMO_API_HOST for apiHost) overrides the
 // development default. Lists are comma-separated, numbers are read as numbers, flags as 1/true.
+// A variable set to nothing counts as not set: `LUMO_SERVER_TIMEOUT_MS=` would otherwise read as 0.
 export function envName(key: string): string {
   return 'LUMO_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
 }
@@ -16,7 +17,7 @@ export function settingsFromEnv(
   const out: Partial<Record<SettingKey, unknown>> = {};
   for (const key of Object.keys(defaults) as SettingKey[]) {
     const raw = env[envName(key)];
-    if (raw === undefined) continue;
+    if (raw === undefined || raw.trim() === '') continue;
     const base = defaults[key];
     if (Array.isArray(base))
       out[key] = raw

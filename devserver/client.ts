@@ -78,6 +78,12 @@ function toAnswer(raw: RawAnswer): ApiAnswer {
   return { status: raw.status, body: JSON.parse(raw.text) as Envelope, setCookie: raw.setCookie };
 }
 
+// Browsers write a quote and line breaks of a part's name or file name as %22, %0D and %0A, so a
+// name cannot end the header early.
+function headerName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
 /** A multipart body as a browser's FormData makes it: text parts in order, then the file parts. */
 export function multipartBody(
   params: ParamList,
@@ -88,14 +94,14 @@ export function multipartBody(
   for (const [name, value] of params) {
     chunks.push(
       Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${formText(value)}\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n${formText(value)}\r\n`,
       ),
     );
   }
   for (const file of files) {
     chunks.push(
       Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field ?? FILE_FIELD}"; filename="${file.name}"\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(file.field ?? FILE_FIELD)}"; filename="${headerName(file.name)}"\r\n` +
           `Content-Type: ${file.type}\r\n\r\n`,
       ),
       Buffer.from(file.bytes),

@@ -16,7 +16,12 @@ import {
   type ApiAnswer,
   type ParamList,
 } from '../client';
+import { ApiErrorCodes } from '@/core/config/ApiErrorCodes';
+import { CONSENT_NOT_GIVEN, SignInErrorCodes } from '@/auth/signInErrors';
+import { PinErrorCodes } from '@/auth/remotePinErrors';
+
 import { pinHash, requestCode } from '../digest';
+import { ErrorCodes } from '../errors';
 import { startDevServer, type DevServer } from '../server';
 import { serverSettings } from '../settings';
 
@@ -508,9 +513,18 @@ describe('the PIN compared on the server', () => {
         return [pinLogin, pinHash(settings.pinHashSalt, PHONE, '1234')];
       },
     ],
+    [
+      'PIN credentials sent from a phone other than the one they were made on',
+      63,
+      async () => {
+        const s = await session();
+        const { pinLogin } = await createPin(s.cookie, '1234');
+        return [pinLogin, pinHash(settings.pinHashSalt, OTHER_PHONE, '1234'), OTHER_PHONE];
+      },
+    ],
   ])('%s get %i', async (_case, code, prepare) => {
-    const [pinLogin, hash] = await prepare();
-    expect(errorOf(await pinSignIn(pinLogin, hash))?.code).toBe(code);
+    const [pinLogin, hash, uniqueID] = await prepare();
+    expect(errorOf(await pinSignIn(pinLogin, hash, uniqueID))?.code).toBe(code);
   });
 
   it('a seeded PIN works without a sign-in first', async () => {
@@ -607,6 +621,23 @@ describe('web build and pages', () => {
     const res = await getText(web.url + path);
     expect(res.status).toBe(status);
     expect(res.text).toContain(text);
+  });
+});
+
+describe('error codes', () => {
+  // The server's table and the app's tables are kept apart; a code changed on one side only would
+  // turn an error the app handles into its generic failure.
+  it('are the codes the app tells apart', () => {
+    const { E_MISSING_CREDENTIALS: _local, ...signIn } = SignInErrorCodes;
+    const appCodes = new Set<number>([
+      ...Object.values(ApiErrorCodes),
+      ...Object.values(PinErrorCodes),
+      ...Object.values(signIn),
+      CONSENT_NOT_GIVEN,
+    ]);
+    expect(new Set(Object.values(ErrorCodes))).toEqual(appCodes);
+    expect(ErrorCodes).toMatchObject(ApiErrorCodes);
+    expect(ErrorCodes.wrongAuthKey).toBe(PinErrorCodes.wrongAuthKey);
   });
 });
 

@@ -77,6 +77,10 @@ function authByPinCode(ctx: OperationContext) {
     throw new ApiError(ErrorCodes.signedInOnOtherDevice, 'Вход был выполнен на другом устройстве.');
   }
   const uniqueID = deviceId(ctx.params);
+  // PIN credentials belong to the phone they were made on; from any other phone they are no good.
+  if (uniqueID !== credential.uniqueID) {
+    throw new ApiError(ErrorCodes.wrongCredentials, 'PIN-код создан на другом устройстве');
+  }
   const given = ctx.params.text('pinHash') ?? '';
   const accepted = [credential.pinHash];
   if (credential.biometryPin)

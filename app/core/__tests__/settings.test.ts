@@ -1,6 +1,8 @@
 import defaults from '@config/defaults.json';
 import { getSetting } from '@/core/settings';
 
+import { envName, settingsFromEnv } from '../../../app.config';
+
 const mockExtra: { settings?: unknown } = {};
 let mockOrigin: string | null = null;
 
@@ -63,5 +65,40 @@ describe('getSetting', () => {
   it('drops a trailing slash of a host so paths join cleanly', () => {
     mockExtra.settings = { apiHost: 'https://api.example.test/' };
     expect(getSetting('apiHost')).toBe('https://api.example.test');
+  });
+});
+
+describe('settings from the build environment', () => {
+  it('maps each setting to its LUMO_ variable', () => {
+    expect(envName('apiHost')).toBe('LUMO_API_HOST');
+    expect(envName('requestCodeText')).toBe('LUMO_REQUEST_CODE_TEXT');
+    expect(envName('devMenuLogins')).toBe('LUMO_DEV_MENU_LOGINS');
+  });
+
+  it('reads each variable by the kind of its default', () => {
+    expect(
+      settingsFromEnv({
+        LUMO_API_HOST: 'https://api.example.test',
+        LUMO_SERVER_TIMEOUT_MS: '15000',
+        LUMO_DEV_MENU_LOGINS: ' dev-a , dev-b,,',
+        LUMO_DEV_TOOLS: 'TRUE',
+        LUMO_UNRELATED: 'x',
+      }),
+    ).toEqual({
+      apiHost: 'https://api.example.test',
+      serverTimeoutMs: 15000,
+      devMenuLogins: ['dev-a', 'dev-b'],
+      devTools: true,
+    });
+    expect(settingsFromEnv({ LUMO_DEV_TOOLS: '0' })).toEqual({ devTools: false });
+  });
+
+  it('takes a variable set to nothing as not set, so the default stays', () => {
+    expect(settingsFromEnv({ LUMO_SERVER_TIMEOUT_MS: '', LUMO_SUPPORT_EMAIL: '  ' })).toEqual({});
+  });
+
+  it('leaves a number that does not parse to be refused in favour of the default', () => {
+    mockExtra.settings = settingsFromEnv({ LUMO_SESSION_LIFETIME_MS: '10 min' });
+    expect(getSetting('sessionLifetimeMs')).toBe(defaults.sessionLifetimeMs);
   });
 });

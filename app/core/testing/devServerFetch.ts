@@ -2,7 +2,14 @@
  * A fetch for node-environment tests that carries the app's requests to the development back end:
  * the preset's own fetch cannot reach a socket, so each request is re-sent with the server's client.
  */
-import { getQuery, postForm, postJson, type ApiAnswer, type ParamList } from '../../../devserver/client';
+import {
+  getQuery,
+  postForm,
+  postJson,
+  type ApiAnswer,
+  type FilePart,
+  type ParamList,
+} from '../../../devserver/client';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
 export function devServerFetch(baseUrl: string): typeof fetch {
@@ -20,8 +27,19 @@ export function devServerFetch(baseUrl: string): typeof fetch {
       // "fingerprint" goes as a JSON body.
       answer = await postJson(baseUrl, operation, JSON.parse(init.body));
     } else {
-      (init?.body as FormData).forEach((value, name) => params.push([name, value]));
-      answer = await postForm(baseUrl, operation, params, { cookie });
+      // File parts go as files with their bytes, name and type, as the browser would send them.
+      const files: FilePart[] = [];
+      for (const [name, value] of (init?.body as FormData).entries()) {
+        if (typeof value === 'string') params.push([name, value]);
+        else
+          files.push({
+            field: name,
+            name: value.name,
+            type: value.type,
+            bytes: new Uint8Array(await value.arrayBuffer()),
+          });
+      }
+      answer = await postForm(baseUrl, operation, params, { files, cookie });
     }
     if (answer.setCookie) cookie = answer.setCookie.split(';')[0];
     return { status: answer.status, json: async () => answer.body } as Response;
