@@ -59,6 +59,10 @@ describe('the app shell', () => {
     const address = app.page.url();
     expect(address).not.toMatch(/code=|uniqueID=|intro/);
     expect(new URL(address).pathname).toBe('/ModalWebView');
+    // "Закрыть" returns to the tabs.
+    await app.byTestId('header-close').click();
+    await app.page.waitForSelector('[data-testid="modal-web-view"]', { state: 'detached' });
+    await app.waitForTestId('tab-calc');
     expect(app.pageErrors).toEqual([]);
   });
 });
