@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 
 import { devAppVersions } from '../devserver/client';
 import { FIRST_SCREEN_TEST_ID, useApp } from './support/app';
-import { serverUrl } from './support/server';
+import { seedServer, serverUrl } from './support/server';
+import { AGENTS, settledScreenshot, signInWithNewPin } from './support/signIn';
 
 /** Waits until the sheet has slid into place (its position is the same on two frames). */
 async function settled(locator: Locator): Promise<void> {
@@ -46,6 +47,22 @@ describe('the app shell', () => {
     await app.page.waitForSelector('[data-testid="update-sheet"]', { state: 'detached' });
     await app.waitForTestId(FIRST_SCREEN_TEST_ID);
     await app.screenshot('shell update sheet closed');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens the intro page after authorisation and keeps its request code out of the address bar', async () => {
+    await seedServer({ introPath: '/intro/' });
+    await app.open();
+    await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, '2468');
+    await app.waitForTestId('modal-web-view');
+    await settledScreenshot(app, 'shell intro page');
+    const address = app.page.url();
+    expect(address).not.toMatch(/code=|uniqueID=|intro/);
+    expect(new URL(address).pathname).toBe('/ModalWebView');
+    // "Закрыть" returns to the tabs.
+    await app.byTestId('header-close').click();
+    await app.page.waitForSelector('[data-testid="modal-web-view"]', { state: 'detached' });
+    await app.waitForTestId('tab-calc');
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { Colors } from '@/theme/Colors';
 
 import { needsUpdate, storePageFor, type MinimumVersions } from './appVersion';
-import { stateFromDeepLink } from './deepLinks';
+import { pathFromState, stateFromDeepLink } from './deepLinks';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
 import {
   AuthorizedNavigator,
@@ -35,10 +35,12 @@ import { UpdateSheet } from './UpdateSheet';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
 
-// A link reaches only routes that take nothing from outside; see stateFromDeepLink.
+// A link reaches only routes that take nothing from outside, and the address written back names
+// routes only; see stateFromDeepLink and pathFromState.
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [prefix],
   getStateFromPath: (path) => stateFromDeepLink(path),
+  getPathFromState: (state) => pathFromState(state),
 };
 
 const STATUS_BAR_MODES: Record<StatusBarMode, () => void> = {

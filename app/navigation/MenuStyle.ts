@@ -16,8 +16,8 @@ function readBottomInset(): number {
 
 const inset = readBottomInset();
 const notchedIphone = safeArea.isNotchedIphone();
-// Only the iPhone X family is known to have a notch here; Android reports none.
-const bar = tabBarSizes(notchedIphone, inset);
+// The bar's height follows the device information's notch report; the label size, the iPhone X family.
+const bar = tabBarSizes(safeArea.hasNotch(), inset);
 
 /** The tab bar's styles, built once at load. */
 export const MenuStyle = StyleSheet.create({

@@ -50,3 +50,22 @@ export function stateFromDeepLink(path: string): LinkState | undefined {
   }
   return state;
 }
+
+type AnyState = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+
+/**
+ * The address written for a navigation state (the web's address bar and history): the names of the
+ * focused routes only. Parameters stay out, since an intro page's address carries the request code
+ * and the phone's id.
+ */
+export function pathFromState(state: AnyState | undefined): string {
+  const names: string[] = [];
+  let current = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(encodeURIComponent(route.name));
+    current = route.state as AnyState | undefined;
+  }
+  return `/${names.join('/')}`;
+}

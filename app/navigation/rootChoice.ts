@@ -1,7 +1,4 @@
-/** Agent types of the sign-in answer. */
-export const AGENT_TYPE_COMMON = 0;
-export const AGENT_TYPE_BROCKER = 1;
-export const AGENT_TYPE_BROCKER_MIRDAN = 2;
+import { AGENT_TYPE_BROCKER, AGENT_TYPE_BROCKER_MIRDAN, AGENT_TYPE_COMMON } from '@/core/store/slices/common';
 
 export type RootKind = 'unauthorized' | 'broker' | 'mirdan' | 'common';
 

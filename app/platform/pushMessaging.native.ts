@@ -1,5 +1,7 @@
 import type { FirebaseMessaging, HuaweiPush } from './pushMessaging.types';
 
+import { noFirebaseMessaging } from './pushMessagingNone';
+
 export type * from './pushMessaging.types';
 
 // This build carries neither the Firebase nor the Huawei push library, so no push can be delivered:
@@ -14,12 +16,15 @@ function tellOnce(): void {
 }
 
 export const firebaseMessaging: FirebaseMessaging = {
-  available: false,
+  ...noFirebaseMessaging,
   async requestPermission() {
     tellOnce();
     return false;
   },
   setBackgroundMessageHandler() {
+    tellOnce();
+  },
+  async registerDeviceForRemoteMessages() {
     tellOnce();
   },
 };

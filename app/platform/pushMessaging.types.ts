@@ -24,7 +24,24 @@ export interface FirebaseMessaging {
   requestPermission(request: PermissionRequest): Promise<boolean>;
   /** Runs for each message received while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** Registers the phone with the service for remote messages. */
+  registerDeviceForRemoteMessages(): Promise<void>;
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  /** Whether the app may receive notifications (granted or provisional). */
+  hasPermission(): Promise<boolean>;
+  /** The phone's token at the service; empty text when it gives none. */
+  getToken(): Promise<string>;
+  deleteToken(): Promise<void>;
+  /** A notification pressed while the app was in the background brought it forward. */
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
+  /** The message whose notification launched the app, or none. */
+  getInitialNotification(): Promise<RemoteMessage | null>;
+  /** Messages received while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
 }
+
+export type Unsubscribe = () => void;
 
 /** Huawei Push Kit. */
 export interface HuaweiPush {

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import RNDeviceInfo from 'react-native-device-info';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { isNotchedIphoneScreen } from './iphoneScreens';
@@ -15,4 +16,11 @@ export const safeArea: SafeArea = {
   initialInsets: () => measured,
   // By screen size, so the tab bar's strip, the banner and the frames agree on every phone.
   isNotchedIphone: () => notchedIphone,
+  hasNotch: () => {
+    try {
+      return RNDeviceInfo.hasNotch();
+    } catch {
+      return false;
+    }
+  },
 };

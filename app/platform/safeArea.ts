@@ -6,4 +6,5 @@ export type * from './safeArea.types';
 export const safeArea: SafeArea = {
   initialInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
   isNotchedIphone: () => false,
+  hasNotch: () => false,
 };

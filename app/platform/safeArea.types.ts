@@ -10,4 +10,6 @@ export interface SafeArea {
   initialInsets(): Insets;
   /** An iPhone of the X family of screen sizes (sensor housing and home indicator). */
   isNotchedIphone(): boolean;
+  /** Whether the device information reports a notch (it knows notched Android phones too). */
+  hasNotch(): boolean;
 }

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { Errors } from '@/core/texts';
@@ -13,10 +13,12 @@ import { afterCrash, noCrashes, type CrashHistory } from './crashRecovery';
 export const crashTexts = {
   title: 'Ошибка',
   body: () =>
-    'К сожалению, произошла внутренняя ошибка приложения. Если ошибка будет повторяться, обратитесь по электронной почте ' +
+    'К сожалению, произошла внутренняя ошибка приложения. Если ошибка будет повторяться, обратитесь по электронно почте ' +
     getSetting('supportEmail') +
     ' или введите сообщение в поле ниже.',
 };
+
+const RETRY = 'Продолжить';
 
 interface Props {
   children: ReactNode;
@@ -50,8 +52,10 @@ export class AppErrorBoundary extends Component<Props, State> {
     const { step, history } = afterCrash(this.history, error);
     this.history = history;
     // A fresh tree, under the unauthorised stack; a repeated error keeps the still screen.
-    if (step === 'remount') this.setState((s) => ({ generation: s.generation + 1, fallback: false }));
+    if (step === 'remount') this.remount();
   }
+
+  private remount = () => this.setState((s) => ({ generation: s.generation + 1, fallback: false }));
 
   render() {
     if (this.state.fallback) {
@@ -59,6 +63,10 @@ export class AppErrorBoundary extends Component<Props, State> {
         <View style={styles.fallback} testID="crash-fallback">
           <Text style={[Font.p, Font.bold, styles.text]}>{Errors.app.crash.title}</Text>
           <Text style={[Font.p, styles.text]}>{Errors.app.crash.body}</Text>
+          {/* Only a press tries again, so a lasting error cannot loop on its own. */}
+          <TouchableOpacity onPress={this.remount} testID="crash-fallback-retry" accessibilityRole="button">
+            <Text style={[Font.p, Font.bold, styles.retry]}>{RETRY}</Text>
+          </TouchableOpacity>
         </View>
       );
     }
@@ -80,4 +88,5 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   text: { color: Colors.blue, textAlign: 'center', marginBottom: 10 },
+  retry: { color: Colors.bronze, textAlign: 'center', padding: 10 },
 });

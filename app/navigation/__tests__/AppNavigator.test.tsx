@@ -115,6 +115,20 @@ describe('AppNavigator', () => {
     expect(store.getState().common.statusBar).toEqual({ hidden: true, barStyle: 'light-content' });
   });
 
+  it('counts every press on the clients tab toward the review request', async () => {
+    const { store } = setup();
+    await screen.findByTestId('screen-Auth');
+    authorise(store, 0);
+    await screen.findByTestId('tab-clients');
+    const before = store.getState().rate.countOfEnter;
+    fireEvent.press(screen.getByTestId('tab-clients'));
+    expect(await screen.findByTestId('screen-ClientListScreen')).toBeTruthy();
+    // A second press at once is a double press: it returns the stack to the list, and counts too.
+    fireEvent.press(screen.getByTestId('tab-clients'));
+    expect(store.getState().rate.countOfEnter).toBe(before - 2);
+    expect(screen.getByTestId('screen-ClientListScreen')).toBeTruthy();
+  });
+
   it('records a screen change once per new current route', async () => {
     const { store } = setup();
     await screen.findByTestId('screen-Auth');

@@ -1,5 +1,5 @@
 import { isVersionAfter, needsUpdate, storePageFor } from '../appVersion';
-import { stateFromDeepLink } from '../deepLinks';
+import { pathFromState, stateFromDeepLink } from '../deepLinks';
 import { authModalScreenNamesWithWhiteHeader, chooseRoot, commonTabs, showsTabBar } from '../rootChoice';
 import { statusBarChanges } from '../statusBarRule';
 import { pageAddress, webNavigationStep } from '../webPage';
@@ -147,6 +147,25 @@ describe('deep links', () => {
     '/',
   ])('opens nothing for %p', (path) => {
     expect(stateFromDeepLink(path)).toBeUndefined();
+  });
+});
+
+describe('the address written for a navigation state', () => {
+  it('names the focused routes and carries no parameter', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: '_Root', state: { index: 0, routes: [{ name: '_Root' }] } },
+        { name: 'ModalWebView', params: { url: 'https://x.test/intro?code=c0de&uniqueID=phone-1' } },
+      ],
+    };
+    expect(pathFromState(state)).toBe('/ModalWebView');
+    expect(pathFromState(state.routes[0].state)).toBe('/_Root');
+  });
+
+  it('reopens, through a link, what it wrote for a parameterless route', () => {
+    const state = { routes: [{ name: '_Root', state: { routes: [{ name: 'Profile' }] } }] };
+    expect(stateFromDeepLink(pathFromState(state))).toEqual(state);
   });
 });
 

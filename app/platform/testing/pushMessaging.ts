@@ -6,10 +6,17 @@ import type {
   RemoteMessage,
 } from '../pushMessaging.types';
 import { makeFake } from './fake';
+import { makeListeners } from './listeners';
 
 let firebaseHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 let huaweiHandler: ((message: HuaweiRemoteMessage) => Promise<void>) | null = null;
 let granted = true;
+let permitted = true;
+let token = 'fcm-token-1';
+let initialMessage: RemoteMessage | null = null;
+const opened = makeListeners<RemoteMessage>();
+const foreground = makeListeners<RemoteMessage>();
+const refreshes = makeListeners<string>();
 const huaweiNotices: { title: string; message: string }[] = [];
 
 /** A delivering Firebase: `deliverInBackground` runs the registered handler. */
@@ -21,18 +28,54 @@ export const fakeFirebaseMessaging = Object.assign(
       setBackgroundMessageHandler: (handler) => {
         firebaseHandler = handler;
       },
+      registerDeviceForRemoteMessages: async () => {},
+      setAutoInitEnabled: async (_enabled: boolean) => {},
+      hasPermission: async () => permitted,
+      getToken: async () => token,
+      deleteToken: async () => {},
+      onNotificationOpenedApp: (listener) => opened.add(listener),
+      getInitialNotification: async () => initialMessage,
+      onMessage: (listener) => foreground.add(listener),
+      onTokenRefresh: (listener) => refreshes.add(listener),
     },
     {
-      sync: ['setBackgroundMessageHandler'],
+      sync: ['setBackgroundMessageHandler', 'onNotificationOpenedApp', 'onMessage', 'onTokenRefresh'],
       onReset: () => {
         firebaseHandler = null;
         granted = true;
+        permitted = true;
+        token = 'fcm-token-1';
+        initialMessage = null;
+        opened.clear();
+        foreground.clear();
+        refreshes.clear();
       },
     },
   ),
   {
+    /** The answer of the permission request. */
     setGranted(value: boolean): void {
       granted = value;
+    },
+    /** The answer of the permission check. */
+    setPermitted(value: boolean): void {
+      permitted = value;
+    },
+    setToken(value: string): void {
+      token = value;
+    },
+    setInitialNotification(message: RemoteMessage | null): void {
+      initialMessage = message;
+    },
+    /** Plays the press on a notification that brings the app from the background. */
+    openFromBackground(message: RemoteMessage): void {
+      opened.emit(message);
+    },
+    deliverInForeground(message: RemoteMessage): void {
+      foreground.emit(message);
+    },
+    refreshToken(value: string): void {
+      refreshes.emit(value);
     },
     get hasBackgroundHandler() {
       return firebaseHandler !== null;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -91,15 +91,27 @@ describe('render errors', () => {
     expect(store.getState().authorize.isAuthorized).toBe(false);
   });
 
-  it('shows a still screen when the same error comes back, instead of looping', () => {
+  it('shows a still screen when the same error comes back, which the agent can leave', () => {
     const onCrash = jest.fn();
+    const broken = { now: true };
+    function Flaky() {
+      if (broken.now) throw new Error('always');
+      return <Text testID="recovered">recovered</Text>;
+    }
     render(
       <AppErrorBoundary onCrash={onCrash}>
-        <Bomb message="always" />
+        <Flaky />
       </AppErrorBoundary>,
     );
     expect(screen.getByTestId('crash-fallback')).toBeTruthy();
     expect(onCrash).toHaveBeenCalledTimes(2);
+    // Still broken: a press tries once and the still screen is back, with no further loop.
+    fireEvent.press(screen.getByTestId('crash-fallback-retry'));
+    expect(screen.getByTestId('crash-fallback')).toBeTruthy();
+    expect(onCrash).toHaveBeenCalledTimes(3);
+    broken.now = false;
+    fireEvent.press(screen.getByTestId('crash-fallback-retry'));
+    expect(screen.getByTestId('recovered')).toBeTruthy();
   });
 
   it('on iOS prompts with the crash text, "Cancel" and "ОК"', () => {
@@ -115,7 +127,7 @@ describe('render errors', () => {
     ];
     expect(title).toBe('Ошибка');
     expect(message).toBe(
-      'К сожалению, произошла внутренняя ошибка приложения. Если ошибка будет повторяться, обратитесь по электронной почте support@lumo-agent.test или введите сообщение в поле ниже.',
+      'К сожалению, произошла внутренняя ошибка приложения. Если ошибка будет повторяться, обратитесь по электронно почте support@lumo-agent.test или введите сообщение в поле ниже.',
     );
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
