@@ -7,6 +7,7 @@ import { dialogs } from '@/platform/dialogs';
 
 import { authorizeAfterPinChoice, signOut } from './authActions';
 import { setIsPinStored } from './pinActions';
+import { alertLoginFailed } from './PinWithLocalValidation';
 import { pinStatuses } from './pinConstants';
 
 export const RESET_PIN_TITLE = 'Сбросить PIN?';
@@ -22,7 +23,7 @@ export function PinRightBtn() {
   if (pinStatus === pinStatuses.CHOOSE) {
     const skip = () => {
       dispatch(setIsPinStored(false));
-      void dispatch(authorizeAfterPinChoice());
+      void dispatch(authorizeAfterPinChoice(alertLoginFailed));
     };
     return <HeaderTouchable onPress={skip} text="Пропустить" />;
   }

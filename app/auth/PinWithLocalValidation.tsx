@@ -38,6 +38,15 @@ export function touchIDSentenceFor(type: BiometryType | undefined): string {
   return type === 'FaceID' ? PinMessages.faceIDPrompt.title : PinMessages.fingerprintRequest.body;
 }
 
+/** The alert of a failed authorisation; every road through the PIN step shows this one. */
+export function alertLoginFailed(): void {
+  dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
+}
+
+const catchError = (error: unknown) => {
+  if (error) alertLoginFailed();
+};
+
 /** The PIN screen with the comparison on the phone; the server screen draws through it too. */
 export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -48,7 +57,8 @@ export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
     doUseBiometry: pin.doUseBiometry,
     isPinStored: pin.isPinStored,
     authorize: (onError) => dispatch(authorize(onError ?? null)),
-    authorizeAfterChoice: () => dispatch(authorizeAfterPinChoice()),
+    // A failure after choosing is told too: silence would leave the agent at the repeat prompt.
+    authorizeAfterChoice: () => dispatch(authorizeAfterPinChoice(catchError)),
     storeDoUseBiometry: (flag) => dispatch(storeDoUseBiometry(flag)),
     lockPin: () => void dispatch(lockPin()),
     reinit: () => {
@@ -61,10 +71,6 @@ export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   const { status, doUseBiometry = false, biometryType } = props;
   const [isTouchIDShouldBeOpened, setTouchIDShouldBeOpened] = useState(doUseBiometry);
   const maxPinAttempts = AppConfig.get('maxPinAttempts');
-
-  const catchError = (error: unknown) => {
-    if (error) dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
-  };
 
   const onCreatePin = async () => {
     const useBiometry = (await props.askForBiometryUsage?.()) === true;

@@ -14,11 +14,10 @@ import { pinStatuses } from './pinConstants';
 import { readPinCredentials } from './pinCredentials';
 import { encryptedCredentials, encryptPin } from './pinHash';
 import { PinMessages } from './pinMessages';
-import { PinWithLocalValidation } from './PinWithLocalValidation';
+import { alertLoginFailed, PinWithLocalValidation } from './PinWithLocalValidation';
 import { remotePinResponse } from './remotePinErrors';
 
 const nothing = () => undefined;
-const alertFailed = () => dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
 
 async function uniqueId(): Promise<string> {
   return (await deviceInfo.getUniqueId()) ?? '';
@@ -42,7 +41,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       const pinHash = encryptPin(pin, await uniqueId());
       dispatch(storeDoUseBiometry(useBiometry));
       await dispatch(createPinCredentials(pinHash, useBiometry));
-      await dispatch(authorizeAfterPinChoice());
+      await dispatch(authorizeAfterPinChoice(alertLoginFailed));
     } catch (error) {
       setFailure({ error });
     }
@@ -56,7 +55,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       // The server's answer lets the agent in; the local road's authorisation then brings the
       // same flags, intro page and corporate clients. Without them the agent is not let in by
       // half: back to the welcome screen, as a failed local authorisation leaves them.
-      await dispatch(authorize(() => void dispatch(unauthorize()).then(alertFailed)));
+      await dispatch(authorize(() => void dispatch(unauthorize()).then(alertLoginFailed)));
     } catch (error) {
       setFailure({ error });
     }

@@ -2,6 +2,7 @@
  * The operations that move the agent between signed out, signed in and authorised, each running
  * the hook lists of the PIN workflow, the sign-in side effects and the push area in a fixed order.
  */
+import { E_API_UNKNOWN } from '@/core/api/LumoConnection';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
@@ -84,8 +85,8 @@ function additionalFlagsOf(answer: unknown): AdditionalFlags | null {
 }
 
 /**
- * Signs in with the back-office login. A failed "auth" goes to `onError` only, with the busy flag
- * left raised for the callback to lower; a failing hook rejects.
+ * Signs in with the back-office login. A failed "auth", or an answer without a session id, goes to
+ * `onError` only, with the busy flag left raised for the callback to lower; a failing hook rejects.
  */
 export function signIn(
   login: string,
@@ -102,6 +103,12 @@ export function signIn(
       return;
     }
     const response = toSignInResponse(answer);
+    // An answer that names no session cannot start one: every later request would go out under
+    // the code of no session. It fails as an answer without an error does.
+    if (response.uuid === undefined || response.uuid === null || response.uuid === '') {
+      onError?.({ code: E_API_UNKNOWN });
+      return;
+    }
     await runHooks(signInHookOrder, dispatch, getState, answer, { login, camelcasedResponse: response });
     notePasswordSignIn(getState);
     dispatch({ type: A_AUTH_SIGN_IN, payload: { response } });

@@ -2,6 +2,7 @@
  * The `pin` slice's creators and operations: the reconciliation with the PIN pad's stored PIN and
  * lock time, the lock with its one-second poll, and the server comparison's credential creation.
  */
+import { E_API_UNKNOWN, type ApiError } from '@/core/api/LumoConnection';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { AppConfig } from '@/core/config/AppConfig';
 import { log } from '@/core/log';
@@ -160,12 +161,20 @@ export function lockPin(): AppThunk<Promise<void>> {
 
 /**
  * Server comparison, after the agent chose a PIN: registers its hash with "create_pin" and keeps
- * the credentials. A failure before the credentials are kept leaves the busy flag to the caller.
+ * the credentials. A failure before the credentials are kept, an answer without `pinLogin`
+ * included, leaves the busy flag to the caller.
  */
 export function createPinCredentials(pinHash: string, useBiometry: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleBusy(true));
     const credentials = ((await LumoIntegration.createPin(pinHash, useBiometry)) ?? {}) as PinCredentials;
+    // Without its login the PIN could never be used: keep nothing and fail like an answer
+    // without an error, instead of marking a PIN stored that no sign-in can use.
+    const { pinLogin } = credentials;
+    if (pinLogin === undefined || pinLogin === null || pinLogin === '') {
+      const unknown: ApiError = { code: E_API_UNKNOWN };
+      throw unknown;
+    }
     const password = await writePinCredentials(credentials);
     dispatch(setSignedIn());
     dispatch(setIsPinStored(true));

@@ -122,6 +122,29 @@ describe('the PIN screen with the comparison on the phone', () => {
     expect(store.getState().authorize.isAuthorized).toBe(true);
   });
 
+  it.each([
+    [
+      'the network drops',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    [
+      'the server refuses',
+      () => {
+        throw new FakeServerError({ code: 14, message: 'Сессия не найдена' });
+      },
+    ],
+  ])('after choosing a PIN tells a failed authorisation when %s, the agent left out', async (_name, fail) => {
+    backend.answer('authByPin', fail);
+    const { store } = renderPin('local');
+    await run();
+    await choose('2468');
+    expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
+    expect(store.getState().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false });
+    expect(store.getState().common.busy).toBe(false);
+  });
+
   it('lets the stored PIN in, and shows the failure text when the authorisation fails', async () => {
     fakeSecureStore.data.set(PIN_CODE_KEYCHAIN_NAME, '1357');
     backend.answer('authByPin', () => {
@@ -219,6 +242,38 @@ describe('the PIN screen with the comparison on the server', () => {
     });
     expect(store.getState().authorize.isAuthorized).toBe(true);
     expect(pinState(store).isPinStored).toBe(true);
+  });
+
+  it('after registering a chosen PIN tells a failed authorisation; the PIN stays registered', async () => {
+    backend.answer('create_pin', () => ({ pinLogin: 'pin-login-1', biometryPin: null }));
+    backend.answer('fingerprint', () => {
+      throw new TypeError('Network request failed');
+    });
+    const { store } = renderPin('remote');
+    await run();
+    await choose('2468');
+    expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
+    expect(store.getState().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false });
+    expect(store.getState().common.busy).toBe(false);
+    expect(pinState(store).isPinStored).toBe(true);
+    expect(fakeSecureStore.data.has(PIN_CREDENTIALS_ENTRY)).toBe(true);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['no login', { biometryPin: 'bio-1' }],
+    ['an empty login', { pinLogin: '', biometryPin: null }],
+  ])('a "create_pin" answer with %s keeps nothing and tells the failure', async (_name, answer) => {
+    backend.answer('create_pin', () => answer);
+    const { store } = renderPin('remote');
+    await run();
+    await choose('2468');
+    expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
+    expect(fakeSecureStore.data.has(PIN_CREDENTIALS_ENTRY)).toBe(false);
+    expect(pinState(store).isPinStored).toBe(false);
+    expect(store.getState().authorize.isAuthorized).toBe(false);
+    expect(store.getState().common.busy).toBe(false);
+    expect(mockNavigation.calls.map((c) => c.method)).toEqual(['goBack']);
   });
 
   it('signs in with "auth_by_pin" and leaves the agent as fully authorised as the local road', async () => {

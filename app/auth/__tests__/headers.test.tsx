@@ -62,6 +62,23 @@ describe('the PIN header button', () => {
     expect(store.getState().authorize.isAuthorized).toBe(true);
   });
 
+  it('"Пропустить" tells a failed authorisation and leaves the agent out, with the overlay gone', async () => {
+    backend.answer('fingerprint', () => {
+      throw new TypeError('Network request failed');
+    });
+    const { store } = renderButton('choose');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Пропустить'));
+      await settle();
+    });
+    expect(fakeDialogs.open.map((d) => [d.title, d.message])).toEqual([
+      ['Не удалось выполнить вход.', expect.stringContaining('Пожалуйста, повторите попытку позже.')],
+    ]);
+    expect(store.getState().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false });
+    expect(store.getState().pin.isPinStored).toBe(false);
+    expect(store.getState().common.busy).toBe(false);
+  });
+
   it('"Забыли PIN?" asks first; "Отмена" changes nothing', () => {
     const { store } = renderButton('enter');
     fireEvent.press(screen.getByText('Забыли PIN?'));

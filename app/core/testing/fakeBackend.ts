@@ -12,6 +12,13 @@ export interface FakeRequest {
 
 export type FakeHandler = (request: FakeRequest) => unknown;
 
+/** An answer outside the envelope: any status and body text, e.g. a proxy's HTML error page. */
+export interface RawAnswer {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
 /** A handler that fails with the server's `error` record. */
 export class FakeServerError extends Error {
   constructor(readonly error: { code: number | string; message?: string }) {
@@ -53,6 +60,7 @@ function parseRequest(url: string, init: RequestInit | undefined): FakeRequest {
 export function createFakeBackend() {
   const requests: FakeRequest[] = [];
   const handlers = new Map<string, FakeHandler>();
+  const rawAnswers = new Map<string, (request: FakeRequest) => RawAnswer>();
   const holds: Hold[] = [];
 
   async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
@@ -63,6 +71,11 @@ export function createFakeBackend() {
       const [hold] = holds.splice(holdIndex, 1);
       hold.arrive(request);
       await hold.gate;
+    }
+    const raw = rawAnswers.get(request.operation);
+    if (raw) {
+      const { status, body, contentType = 'text/html' } = raw(request);
+      return new Response(body, { status, headers: { 'Content-Type': contentType } });
     }
     const handler = handlers.get(request.operation);
     let body: unknown;
@@ -84,7 +97,12 @@ export function createFakeBackend() {
     /** The requests of one operation, oldest first. */
     requestsOf: (operation: string) => requests.filter((r) => r.operation === operation),
     answer(operation: string, handler: FakeHandler) {
+      rawAnswers.delete(operation);
       handlers.set(operation, handler);
+    },
+    /** Answers the operation with a body of its own, not wrapped in the envelope. */
+    answerRaw(operation: string, answer: (request: FakeRequest) => RawAnswer) {
+      rawAnswers.set(operation, answer);
     },
     /** The next request of the operation waits until released. */
     hold(operation: string): HeldAnswer {
@@ -106,6 +124,7 @@ export function createFakeBackend() {
     reset() {
       requests.length = 0;
       handlers.clear();
+      rawAnswers.clear();
       holds.length = 0;
     },
   };
