@@ -127,6 +127,40 @@ it('authorising a session that was taken over on another phone fails with 74 and
   expect(state().common.busy).toBe(false);
 });
 
+it.each(['fingerprint', 'authByPin'])(
+  'a network drop at "%s" leaves the agent out, and the next try is let in by the same session',
+  async (operation) => {
+    await store.dispatch(signIn('dev-common', 'dev-pass-0'));
+    const uuid = state().authorize.uuid;
+    const realFetch = global.fetch;
+    let dropped = false;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!dropped && String(input).endsWith(`/${operation}`)) {
+        dropped = true;
+        throw new TypeError('Network request failed');
+      }
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      const onError = jest.fn();
+      await store.dispatch(authorize(onError));
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' }));
+      expect(state().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false, uuid });
+      expect(state().profile.additional_flags).toBeNull();
+      expect(state().common.busy).toBe(false);
+
+      const retry = jest.fn();
+      await store.dispatch(authorize(retry));
+      await settle();
+      expect(retry).not.toHaveBeenCalled();
+      expect(state().authorize).toMatchObject({ isAuthorized: true, uuid });
+      expect(state().profile.additional_flags).toEqual({ claims: true });
+    } finally {
+      global.fetch = realFetch;
+    }
+  },
+);
+
 it('opens the intro page with a request code the server accepts', async () => {
   server.state.seed({ introPath: '/intro/' });
   await signInAndAuthorize('dev-common', 'dev-pass-0');
