@@ -50,7 +50,7 @@ describe('the app shell', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('opens the intro page after authorisation and keeps its request code out of the address bar', async () => {
+  it('opens the intro page after authorisation and keeps its request code out of the address bar and the frame name', async () => {
     await seedServer({ introPath: '/intro/' });
     await app.open();
     await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, '2468');
@@ -59,6 +59,10 @@ describe('the app shell', () => {
     const address = app.page.url();
     expect(address).not.toMatch(/code=|uniqueID=|intro/);
     expect(new URL(address).pathname).toBe('/ModalWebView');
+    // The page gets the code; the frame's name, which screen readers announce, does not.
+    const frame = app.page.locator('[data-testid="modal-web-view-page"] iframe');
+    expect(await frame.getAttribute('src')).toMatch(/[?&]code=[0-9a-f]{128}&uniqueID=/);
+    expect(await frame.getAttribute('title')).not.toMatch(/code=|uniqueID=/);
     // "Закрыть" returns to the tabs.
     await app.byTestId('header-close').click();
     await app.page.waitForSelector('[data-testid="modal-web-view"]', { state: 'detached' });

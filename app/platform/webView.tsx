@@ -8,6 +8,14 @@ export type * from './webView.types';
 const frameStyle = { border: 0, width: '100%', height: '100%' };
 
 /**
+ * A frame's title is its accessible name, which screen readers announce: the address without its
+ * query or fragment, since a session page's query carries the request code and the phone's id.
+ */
+export function frameTitle(url: string): string {
+  return url.split(/[?#]/)[0] ?? '';
+}
+
+/**
  * A page in an iframe. The browser keeps a framed page's own navigations and script to itself, so
  * the view is told only of the address it opens with, and no script is injected.
  */
@@ -33,7 +41,7 @@ export function WebPageView({ url, style, onNavigation, onLoadEnd, testID }: Web
       {allowed === url
         ? createElement('iframe', {
             src: url,
-            title: url,
+            title: frameTitle(url),
             style: frameStyle,
             sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
             referrerPolicy: 'no-referrer',
@@ -48,7 +56,7 @@ export function WebPageView({ url, style, onNavigation, onLoadEnd, testID }: Web
 export function PdfView({ url, style, testID }: PdfViewProps) {
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', { src: url, title: url, style: frameStyle })}
+      {createElement('iframe', { src: url, title: frameTitle(url), style: frameStyle })}
     </View>
   );
 }
