@@ -106,7 +106,7 @@ export function ApplicationLocked(props: ApplicationLockedProps) {
     const readEnd = () =>
       readLockTime(timePinLockedStorageName)
         .then((text) => {
-          lockEnd = lockEndOf(text, timeToLock);
+          lockEnd = lockEndOf(text, timeToLock, Date.now());
           read = true;
         })
         .catch((error: unknown) => console.warn('ApplicationLocked: ', error));

@@ -18,10 +18,18 @@ export function countdownText(msLeft: number): string {
   return COUNTDOWN_LEAD + countdownClock(msLeft);
 }
 
-/** The end of a lock in epoch milliseconds, or null when the entry holds no readable time. */
-export function lockEndOf(lockText: string | null | undefined, timeToLock: number): number | null {
+/**
+ * The end of a lock in epoch milliseconds, or null when the entry holds no readable time. A lock
+ * time after `now` (the clock was set back since) counts as `now`, so a lock never runs longer
+ * than its length.
+ */
+export function lockEndOf(
+  lockText: string | null | undefined,
+  timeToLock: number,
+  now: number = Date.now(),
+): number | null {
   const at = lockTimeOf(lockText);
-  return at === null ? null : at + timeToLock;
+  return at === null ? null : Math.min(at, now) + timeToLock;
 }
 
 /**

@@ -77,6 +77,18 @@ describe('the lock page', () => {
     expect(fakeStorage.data.has(PIN_ATTEMPTS_STORAGE_NAME)).toBe(false);
   });
 
+  it('never runs a lock longer than its length when the stored time is ahead of the clock', async () => {
+    const { changeStatus } = renderPage(T0 + 24 * 3600 * 1000);
+    await advance(0);
+    expect(clock()).toMatch(/05:00$/);
+    await advance(LOCK_MS);
+    expect(clock()).toMatch(/00:00$/);
+    expect(changeStatus).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(changeStatus).toHaveBeenCalledWith('initial');
+    expect(fakeStorage.data.has(TIME_PIN_LOCKED_STORAGE_NAME)).toBe(false);
+  });
+
   it('ends a lock without a stored time instead of counting forever', async () => {
     const { changeStatus } = renderPage(null);
     await advance(1000);
