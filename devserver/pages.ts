@@ -24,7 +24,7 @@ export function devPageHtml(title: string, body: string): string {
 <html lang="ru">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${t}</title></head>
 <body style="font-family: sans-serif; margin: 24px">
-<main data-testid="dev-page"><h1>${t}</h1><p>${escapeHtml(body)}</p></main>
+<main data-testid="dev-page"><h1 style="font-size: 1.6em; overflow-wrap: break-word">${t}</h1><p>${escapeHtml(body)}</p></main>
 </body>
 </html>
 `;

@@ -1,5 +1,6 @@
-import { useApp } from './support/app';
+import { useApp, type AppSession } from './support/app';
 import { E2E_SESSION_LIFETIME_MS } from './support/buildSettings';
+import { textContrast } from './support/legibility';
 import { serverRequests } from './support/server';
 import {
   AGENTS,
@@ -15,6 +16,28 @@ import {
 
 const PIN = '1357';
 const COMMON_TABS = ['calc', 'clients', 'losses', 'payments', 'best-practices'];
+const TAB_LABELS: [string, string][] = [
+  ['calc', 'Кальк.'],
+  ['clients', 'Клиенты'],
+  ['losses', 'Убытки'],
+  ['payments', 'Платежи'],
+  ['best-practices', 'Лучшие практики'],
+];
+
+/** Every tab shows its label under its icon and inside the window, not cut off below the bar. */
+async function expectTabLabelsShown(app: AppSession): Promise<void> {
+  const windowHeight = app.page.viewportSize()?.height ?? 0;
+  for (const [tab, label] of TAB_LABELS) {
+    const button = app.byTestId(`tab-${tab}`);
+    const text = await button.getByText(label, { exact: true }).boundingBox();
+    const icon = await button.locator('svg').first().boundingBox();
+    expect(text && icon).toBeTruthy();
+    expect(text!.height).toBeGreaterThanOrEqual(10);
+    // The tab is as high as the bar, whose top border pushes it 1 below the window's edge.
+    expect(text!.y + text!.height).toBeLessThanOrEqual(windowHeight + 2);
+    expect(text!.y).toBeGreaterThan(icon!.y + icon!.height / 2);
+  }
+}
 
 describe('signing in with the back-office login', () => {
   const app = useApp();
@@ -61,6 +84,12 @@ describe('signing in with the back-office login', () => {
     await typePin(app.page, PIN);
     for (const tab of COMMON_TABS) await app.waitForTestId(`tab-${tab}`);
     await settledScreenshot(app, 'common root with claims');
+    await expectTabLabelsShown(app);
+    // A wide window keeps the labels under the icons too.
+    await app.page.setViewportSize({ width: 768, height: 1024 });
+    await app.page.waitForTimeout(300);
+    await expectTabLabelsShown(app);
+    await settledScreenshot(app, 'common root, wide window');
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -119,6 +148,11 @@ describe('coming back with the PIN', () => {
     await app.page.reload();
     await app.waitForTestId('screen-SignedIn');
     await settledScreenshot(app, 'welcome');
+    // The header's bronze logo and "Выход" and the screen's own texts read against the artwork.
+    for (const text of ['Выход', 'Добро пожаловать!', 'ОПЛАТА ПОЛИСА']) {
+      const ratio = await textContrast(app.page.getByText(text, { exact: true }));
+      expect({ text, readable: ratio >= 3 }).toEqual({ text, readable: true });
+    }
     await app.byTestId('welcome-sign-in').click();
     await waitForKeypad(app, 'enter');
     await app.page.getByText('Забыли PIN?').waitFor();

@@ -243,13 +243,14 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.bold,
     fontWeight: 'bold',
     fontSize: FontSize.size0,
-    color: Colors.white,
+    // The header's logo and "Выход" are bronze, so the artwork is light and the greeting dark.
+    color: Colors.blue,
     textAlign: 'center',
     marginBottom: 30,
   },
   button: { marginTop: 20, marginBottom: 10, borderRadius: 8, paddingVertical: 4 },
   paymentLink: { paddingVertical: 12 },
-  policyFoot: { textAlign: 'center', color: Colors.white, marginBottom: 20 },
+  policyFoot: { textAlign: 'center', marginBottom: 20 },
   form: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   label: {
     fontFamily: FontFamily.bold,

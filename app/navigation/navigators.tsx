@@ -6,7 +6,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -127,21 +127,37 @@ const TAB_SCREENS: Record<CommonTab, { component: React.ComponentType; label: st
   'best-practices': { component: BestPracticesNavigator, label: 'Лучшие практики', icon: 'bestPractices' },
 };
 
+/**
+ * At its full 45 the icon box would push the label below a 50-high bar, so it gives way to the
+ * label; and the tab button's own padding of 5 is taken back, so the drawings keep their 34.
+ */
+const tabFit = StyleSheet.create({
+  icon: { flex: 1, marginTop: -5 },
+  label: { marginBottom: -5 },
+});
+
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Colors.blue,
   tabBarInactiveTintColor: Colors.semiGrey,
   tabBarStyle: MenuStyle.bar,
   tabBarItemStyle: MenuStyle.tab,
-  tabBarIconStyle: MenuStyle.icon,
-  tabBarLabelStyle: MenuStyle.label,
+  tabBarIconStyle: [MenuStyle.icon, tabFit.icon],
+  tabBarLabelStyle: [MenuStyle.label, tabFit.label],
+  // Wide windows would otherwise put the label beside the icon; ours stand under it everywhere.
+  tabBarLabelPosition: 'below-icon',
 };
 
 function BestPracticesLabel({ focused }: { focused: boolean }) {
   return (
     <Text
       numberOfLines={2}
-      style={[MenuStyle.label, MenuStyle.lowerLabel, { color: focused ? Colors.blue : Colors.semiGrey }]}
+      style={[
+        MenuStyle.label,
+        MenuStyle.lowerLabel,
+        tabFit.label,
+        { color: focused ? Colors.blue : Colors.semiGrey },
+      ]}
     >
       Лучшие практики
     </Text>
