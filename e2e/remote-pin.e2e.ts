@@ -47,7 +47,7 @@ describe('the PIN compared by the server', () => {
 
   it('registers the chosen PIN and lets the agent back in with it, authorised as on the local road', async () => {
     await registeredPinAfterReload(true);
-    // The PIN left the phone only as a hash, and the phone keeps no PIN of its own.
+    // The PIN left the phone only as a hash.
     const [created] = await server.requests('create_pin');
     expect(param(created, 'pinHash')).toMatch(SHA256_HEX);
     expect(param(created, 'useBiometry')).toBe('false');
