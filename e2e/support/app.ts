@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from './browser';
-import { resetServer, serverUrl } from './server';
+import type { E2EBuild } from './buildSettings';
+import { backEnd } from './server';
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 
@@ -40,9 +41,11 @@ export function byTestId(page: Page, testID: string): Locator {
 
 /**
  * Sets up the browser for a test file: one Chromium for the file, a new context (empty storage) and
- * page per test, the server reset before each test, and a screenshot when a test fails.
+ * page per test, the server reset before each test, and a screenshot when a test fails. `build`
+ * picks the web build and its back end (the shipped PIN comparison unless told).
  */
-export function useApp(): AppSession {
+export function useApp({ build = 'local' }: { build?: E2EBuild } = {}): AppSession {
+  const server = backEnd(build);
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -57,7 +60,7 @@ export function useApp(): AppSession {
     browser = await launchChromium();
   });
   beforeEach(async () => {
-    await resetServer();
+    await server.reset();
     pageErrors.length = 0;
     context = await (browser as Browser).newContext({
       viewport: { width: 390, height: 844 },
@@ -85,7 +88,7 @@ export function useApp(): AppSession {
     },
     pageErrors,
     async open(path = '/') {
-      await current().goto(serverUrl() + path);
+      await current().goto(server.url() + path);
       await current().locator('#root').waitFor({ state: 'attached' });
     },
     byTestId: (testID) => byTestId(current(), testID),

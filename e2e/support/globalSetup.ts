@@ -1,65 +1,58 @@
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { E2E_SESSION_LIFETIME_MS } from './buildSettings';
+import { E2E_BUILDS, type E2EBuild } from './buildSettings';
+import { assertBuildSettings, dropCachedManifest, exportWeb, settingsEnv } from './webBuild';
 
 export interface E2EGlobal {
-  server: DevServer;
+  servers: DevServer[];
   workDir: string;
 }
 
 const root = join(__dirname, '..', '..');
 
-function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir],
-      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolvePromise()
-        : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
-    );
-  });
-}
-
 /**
- * Starts the development back end on a free port, then exports the web build into the folder it
- * serves. The build's hosts default to the page's own origin, so it talks to this server.
+ * For every build of E2E_BUILDS, starts a development back end on a free port and exports the web
+ * build into the folder it serves. A build's hosts default to the page's own origin, so it talks
+ * to its own server.
  */
 export default async function globalSetup(): Promise<void> {
   // Screenshots of this run only.
   rmSync(join(root, 'e2e', 'artifacts'), { recursive: true, force: true });
   const workDir = mkdtempSync(join(tmpdir(), 'lumo-e2e-'));
-  const webDir = join(workDir, 'web');
+  // A private TMPDIR gives Metro a fresh cache: its shared cache keeps the settings of earlier builds.
   const metroTmp = join(workDir, 'tmp');
-  mkdirSync(webDir);
   mkdirSync(metroTmp);
-  const server = await startDevServer({ port: 0, webDir });
+  const servers: DevServer[] = [];
+  const urls: Partial<Record<E2EBuild, string>> = {};
   try {
-    // A private TMPDIR gives Metro a fresh cache: its shared cache keeps the settings of earlier builds.
-    await exportWeb(webDir, {
-      ...process.env,
-      LUMO_DEV_TOOLS: '1',
-      LUMO_SESSION_LIFETIME_MS: String(E2E_SESSION_LIFETIME_MS),
-      TMPDIR: metroTmp,
-      CI: '1',
-    });
+    let previousEnv: NodeJS.ProcessEnv | undefined;
+    for (const name of Object.keys(E2E_BUILDS) as E2EBuild[]) {
+      const webDir = join(workDir, `web-${name}`);
+      mkdirSync(webDir);
+      const server = await startDevServer({ port: 0, webDir });
+      servers.push(server);
+      const env = { ...process.env, ...settingsEnv(E2E_BUILDS[name]), CI: '1' };
+      // The next build reuses the warm cache once the entry with the last build's settings is gone;
+      // when none is found to drop, the cache is of a shape not known here and the build starts cold.
+      let buildTmp = metroTmp;
+      if (previousEnv && dropCachedManifest(metroTmp, previousEnv) === 0) {
+        buildTmp = join(workDir, `tmp-${name}`);
+        mkdirSync(buildTmp);
+      }
+      await exportWeb(webDir, { ...env, TMPDIR: buildTmp });
+      assertBuildSettings(webDir, env, name);
+      urls[name] = server.url;
+      previousEnv = env;
+    }
   } catch (e) {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
     rmSync(workDir, { recursive: true, force: true });
     throw e;
   }
-  // Test files run in their own contexts; the address reaches them through the environment.
-  process.env.LUMO_E2E_SERVER_URL = server.url;
-  (globalThis as { __lumoE2E?: E2EGlobal }).__lumoE2E = { server, workDir };
+  // Test files run in their own contexts; the addresses, by build, reach them through the environment.
+  process.env.LUMO_E2E_SERVER_URLS = JSON.stringify(urls);
+  (globalThis as { __lumoE2E?: E2EGlobal }).__lumoE2E = { servers, workDir };
 }

@@ -70,3 +70,21 @@ export async function settledScreenshot(app: AppSession, name: string): Promise<
   await app.page.waitForTimeout(600);
   await app.screenshot(name);
 }
+
+/**
+ * Waits for the PIN lock page with its blocks faded in (they wait 1 s, then fade for 1.5 s) and
+ * gives the countdown's text.
+ */
+export async function lockPageText(app: AppSession): Promise<string> {
+  const countdown = await app.waitForTestId('pin-locked-countdown');
+  await app.page.waitForFunction(
+    () => {
+      const page = document.querySelector('[data-testid="pin-locked-page"]');
+      const blocks = page ? Array.from(page.children) : [];
+      return blocks.length > 0 && blocks.every((block) => getComputedStyle(block).opacity === '1');
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  return countdown.innerText();
+}
