@@ -7,6 +7,7 @@ import {
   dialogText,
   fillSignIn,
   leaveAndComeBack,
+  lockPageText,
   pressDialogButton,
   settledScreenshot,
   signInWithNewPin,
@@ -183,7 +184,7 @@ describe('coming back with the PIN', () => {
     await settledScreenshot(app, 'pin locked');
 
     await toPinAfterReload();
-    expect(await (await app.waitForTestId('pin-locked-countdown')).innerText()).toMatch(/0[45]:\d\d$/);
+    expect(await lockPageText(app)).toMatch(/0[45]:\d\d$/);
     await settledScreenshot(app, 'pin locked after reload');
   });
 

@@ -43,7 +43,7 @@ export async function waitForKeypad(app: AppSession, stage: 'choose' | 'confirm'
   await app.waitForTestId(`pin-keypad-${stage}`);
 }
 
-/** Signs in with the password, chooses and confirms a PIN, and waits for the authorised root. */
+/** Signs in with the password, then chooses and confirms a PIN; callers wait for what follows. */
 export async function signInWithNewPin(app: AppSession, login: string, password: string, pin: string) {
   await fillSignIn(app, login, password);
   await waitForKeypad(app, 'choose');
