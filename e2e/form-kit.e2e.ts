@@ -45,6 +45,26 @@ describe('the form kit in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('scrolls the filter bar to a picked chip and back to the start on "Все"', async () => {
+    await app.open('/gallery');
+    const page = app.page;
+    const bar = await (await app.waitForTestId('gallery-chips-inbox')).first().elementHandle();
+    const chip = app.byTestId('gallery-chips-inbox-33');
+    // The chip's place in the bar, less the window width over 1.5 × the inbox's 8 chips.
+    const target = (await chip.evaluate((el) => (el as HTMLElement).offsetLeft)) - 390 / (1.5 * 8);
+    const scrolledTo = (to: number) =>
+      page.waitForFunction(([el, x]) => Math.abs((el as Element).scrollLeft - (x as number)) < 1, [bar, to], {
+        timeout: 5000,
+      });
+
+    expect(await bar?.evaluate((el) => el.scrollLeft)).toBe(0);
+    await chip.click();
+    await scrolledTo(target);
+    await app.byTestId('gallery-chips-inbox-1').click();
+    await scrolledTo(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('offers no day after today in the date sheet', async () => {
     await app.open('/gallery');
     await app.waitForTestId('gallery-date-alone');

@@ -61,7 +61,10 @@ function HorizontalButtonItemView({
       accessibilityRole="button"
       accessibilityState={{ selected: isActive, disabled: isActive || !!otherDisabled }}
       activeOpacity={1}
-      disabled={isActive || !!otherDisabled}
+      // The selected chip ignores presses in `pick` but stays focusable. On the web a pressed chip
+      // that turned unfocusable lost its focus in the redraw; React then gave it back and reset the
+      // bar's scroll position, cancelling the scroll to the chip.
+      disabled={!isActive && !!otherDisabled}
       onPress={onPress}
       onLayout={(e) => onLayout(e.nativeEvent.layout.x)}
       style={[styles.chip, isLast && styles.last, look]}
