@@ -131,6 +131,11 @@ describe('common', () => {
     expect(run(onAuthNavigate('Profile'), action).common.deferredNavigate).toEqual(expected);
   });
 
+  it('forgets the route kept for after the PIN step at sign-out', () => {
+    const state = run(onAuthNavigate('ModalWebView', { url: 'https://x/intro' }), signOut);
+    expect(state.common.deferredNavigate).toEqual({});
+  });
+
   it('replaces the whole status-bar record, absent fields included', () => {
     const state = run(setStatusBar({ barStyle: 'dark-content' }));
     expect(state.common.statusBar).toEqual({ barStyle: 'dark-content' });

@@ -127,7 +127,13 @@ export class CommonReducer extends ObserverFactory<CommonState> {
       if (!response) return state;
       return { ...state, agentType: response.agentType ?? AGENT_TYPE_COMMON };
     });
-    this.on(A_AUTH_SIGN_OUT, ({ state }) => ({ ...state, agentType: AGENT_TYPE_COMMON }));
+    // A route kept for after the PIN step belongs to the session that kept it: the next agent on
+    // this phone must not be sent to it.
+    this.on(A_AUTH_SIGN_OUT, ({ state }) => ({
+      ...state,
+      agentType: AGENT_TYPE_COMMON,
+      deferredNavigate: {},
+    }));
     // The activity lists; their rules live with the activity upload.
     this.on<AppAction<ActivityEntry>>(A_COMMON_STORE_ACTIVITY, ({ state, action }) =>
       storeActivity(state, action.payload!),
