@@ -2,6 +2,7 @@ import { useApp } from './support/app';
 import { backEnd } from './support/server';
 import {
   AGENTS,
+  COMMON_TABS,
   dialogText,
   lockPageText,
   pressDialogButton,
@@ -12,7 +13,6 @@ import {
 } from './support/signIn';
 
 const PIN = '2468';
-const COMMON_TABS = ['calc', 'clients', 'losses', 'payments', 'best-practices'];
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 
 /** The named parameter of a recorded request. */

@@ -4,6 +4,7 @@ import { textContrast } from './support/legibility';
 import { serverRequests } from './support/server';
 import {
   AGENTS,
+  COMMON_TABS,
   dialogText,
   fillSignIn,
   leaveAndComeBack,
@@ -16,7 +17,6 @@ import {
 } from './support/signIn';
 
 const PIN = '1357';
-const COMMON_TABS = ['calc', 'clients', 'losses', 'payments', 'best-practices'];
 const TAB_LABELS: [string, string][] = [
   ['calc', 'Кальк.'],
   ['clients', 'Клиенты'],

@@ -12,7 +12,7 @@ export type BuildSettings = Partial<typeof defaults>;
 
 const COMMON: BuildSettings = { devTools: true, sessionLifetimeMs: E2E_SESSION_LIFETIME_MS };
 
-/** In export order: the first build warms the Metro cache the second reuses. */
+/** The builds, each exported with a Metro cache of its own. */
 export const E2E_BUILDS: Record<E2EBuild, BuildSettings> = {
   // The shipped road: the phone keeps and compares the PIN.
   local: { ...COMMON, pinComparsionType: 'local' },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { E2E_BUILDS, type E2EBuild } from './buildSettings';
-import { assertBuildSettings, dropCachedManifest, exportWeb, settingsEnv } from './webBuild';
+import { assertBuildSettings, exportWeb, settingsEnv } from './webBuild';
 
 export interface E2EGlobal {
   servers: DevServer[];
@@ -22,30 +22,22 @@ export default async function globalSetup(): Promise<void> {
   // Screenshots of this run only.
   rmSync(join(root, 'e2e', 'artifacts'), { recursive: true, force: true });
   const workDir = mkdtempSync(join(tmpdir(), 'lumo-e2e-'));
-  // A private TMPDIR gives Metro a fresh cache: its shared cache keeps the settings of earlier builds.
-  const metroTmp = join(workDir, 'tmp');
-  mkdirSync(metroTmp);
   const servers: DevServer[] = [];
   const urls: Partial<Record<E2EBuild, string>> = {};
   try {
-    let previousEnv: NodeJS.ProcessEnv | undefined;
     for (const name of Object.keys(E2E_BUILDS) as E2EBuild[]) {
       const webDir = join(workDir, `web-${name}`);
+      // A private TMPDIR per build gives Metro a cache of its own: Metro keys its transform cache
+      // by file contents, not by build variables, so a shared one keeps another build's settings.
+      const metroTmp = join(workDir, `tmp-${name}`);
       mkdirSync(webDir);
+      mkdirSync(metroTmp);
       const server = await startDevServer({ port: 0, webDir });
       servers.push(server);
       const env = { ...process.env, ...settingsEnv(E2E_BUILDS[name]), CI: '1' };
-      // The next build reuses the warm cache once the entry with the last build's settings is gone;
-      // when none is found to drop, the cache is of a shape not known here and the build starts cold.
-      let buildTmp = metroTmp;
-      if (previousEnv && dropCachedManifest(metroTmp, previousEnv) === 0) {
-        buildTmp = join(workDir, `tmp-${name}`);
-        mkdirSync(buildTmp);
-      }
-      await exportWeb(webDir, { ...env, TMPDIR: buildTmp });
+      await exportWeb(webDir, { ...env, TMPDIR: metroTmp });
       assertBuildSettings(webDir, env, name);
       urls[name] = server.url;
-      previousEnv = env;
     }
   } catch (e) {
     await Promise.all(servers.map((server) => server.close()));

@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './app';
 
 /** The development logins of devserver/fixtures/agents.json. */
+/** The tabs of the common root, in their order; "losses" shows with the claims flag. */
+export const COMMON_TABS = ['calc', 'clients', 'losses', 'payments', 'best-practices'];
+
 export const AGENTS = {
   common: { login: 'dev-common', password: 'dev-pass-0' },
   commonNoClaims: { login: 'dev-common-noclaims', password: 'dev-pass-0n' },

@@ -1,6 +1,6 @@
 /** Exports the e2e web builds and makes sure each carries its own settings. */
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { envName, settingsFromEnv } from '../../app.config';
@@ -59,20 +59,4 @@ export function assertBuildSettings(webDir: string, env: NodeJS.ProcessEnv, name
       `the ${name} web build does not carry its settings ${JSON.stringify(settingsFromEnv(env))} (a stale Metro cache?)`,
     );
   }
-}
-
-/**
- * Metro keys its transform cache by file contents, not by the build variables, so the module that
- * inlines the app manifest would come back with the settings of the build before. Drops the cache
- * entries holding that build's manifest and gives how many there were.
- */
-export function dropCachedManifest(metroTmp: string, previousEnv: NodeJS.ProcessEnv): number {
-  const text = Buffer.from(manifestSettingsText(previousEnv));
-  let dropped = 0;
-  for (const file of filesUnder(join(metroTmp, 'metro-cache'))) {
-    if (!readFileSync(file).includes(text)) continue;
-    rmSync(file);
-    dropped += 1;
-  }
-  return dropped;
 }
