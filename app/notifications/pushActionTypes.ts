@@ -4,7 +4,7 @@
  */
 import type { AppAction } from '@/core/store/ObserverFactory';
 
-import type { PushMessage } from './pushMessages';
+import type { NotificationTopic, PushMessage } from './pushMessages';
 
 export const A_PUSH_STORE_FCM = 'A_PUSH_STORE_FCM';
 export const A_PUSH_STORE_HUAWEI_TOKEN = 'A_PUSH_STORE_HUAWEI_TOKEN';
@@ -62,7 +62,7 @@ export function searchMessages(
   return { type: A_PUSH_SEARCH_MESSAGES, payload: { text, messages, prevSearchString } };
 }
 
-export function filterMessages(topicID: unknown): AppAction<{ topicID: unknown }> {
+export function filterMessages(topicID: NotificationTopic): AppAction<{ topicID: NotificationTopic }> {
   return { type: A_PUSH_FILTER_MESSAGES, payload: { topicID } };
 }
 

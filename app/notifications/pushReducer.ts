@@ -30,6 +30,7 @@ import {
   keyOf,
   unreadOf,
   type MessageMap,
+  type NotificationTopic,
   type PushMessage,
 } from './pushMessages';
 
@@ -40,7 +41,7 @@ export interface PushState {
   huaweiToken: string | null;
   messages: MessageMap;
   badge: number;
-  topicID: unknown;
+  topicID: NotificationTopic;
   searchString: string;
   isLoading: boolean;
   dontReadedMessages: PushMessage[];
@@ -250,9 +251,9 @@ export class PushReducer extends ObserverFactory<PushState> {
       deleteIds(state, new Set([keyOf(action.payload?.notificationId)])),
     );
     this.handle(A_PUSH_SEARCH_MESSAGES, search);
-    this.handle<{ topicID?: unknown }>(A_PUSH_FILTER_MESSAGES, (state, action) => ({
+    this.handle<{ topicID?: NotificationTopic }>(A_PUSH_FILTER_MESSAGES, (state, action) => ({
       ...state,
-      topicID: action.payload?.topicID,
+      topicID: action.payload?.topicID ?? TOPIC_ALL,
       filteredMessages: getfilterMessages(action.payload?.topicID, state.messages),
       searchString: '',
       searchedMessages: [],

@@ -318,7 +318,6 @@ describe('the topic filter', () => {
     [10, ['none', 't1', 't10', 't31text', 't99']],
     [33, ['t33', 't44', 't45']],
     [31, ['t31']],
-    ['31', ['t31text']],
     [17, ['t17']],
     [1, []],
   ])('topic %p', (topic, expected) => {
@@ -329,6 +328,12 @@ describe('the topic filter', () => {
     });
     expect(ids(state.filteredMessages)).toEqual(expected);
     expect(state).toMatchObject({ topicID: topic, searchString: '', searchedMessages: [] });
+  });
+
+  it('a chip sent the text "31" finds only entries whose topic is that text', () => {
+    expect(ids(run([filterMessages('31' as unknown as number)], inbox()).filteredMessages)).toEqual([
+      't31text',
+    ]);
   });
 
   it('topic 2 gives the unread entries', () => {
