@@ -94,6 +94,13 @@ describe('the commercial offer page', () => {
         const header = page.locator('.table__header').first();
         expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(33, 123, 232)');
         expect(await header.evaluate((el) => getComputedStyle(el).printColorAdjust)).toBe('exact');
+        const bodyRows = page.locator('.new__table__body__row');
+        expect(await bodyRows.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+          'rgb(202, 209, 249)',
+        );
+        expect(await bodyRows.nth(1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+          'rgba(0, 0, 0, 0)',
+        );
         const pdf = await page.pdf({ format: 'A4', printBackground: true });
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
         writeFileSync(join(ARTIFACTS_DIR, `offer ${template}.pdf`), pdf);

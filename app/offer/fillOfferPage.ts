@@ -9,7 +9,7 @@ import {
 
 import { genGraphHtml } from './chartBuilder';
 import { type FootnoteNumbering, footnoteTable, generateFootnote, replaceAllSup } from './footnotes';
-import { escapeHtml, numberAt } from './htmlText';
+import { escapeHtml } from './htmlText';
 import type {
   AdditionalFormData,
   AdditionalFormEntry,
@@ -26,6 +26,7 @@ import type {
   TopTableRow,
 } from './offerTypes';
 import { genPaymentTableHtml } from './paymentTable';
+import { lastPositive, numberAt } from './resultValues';
 import {
   createRedemptionAmountsTable,
   genBaseTableHtml,
@@ -132,12 +133,6 @@ function moneyText(amount: number | undefined): string {
   return text === undefined ? '' : text + ' руб.';
 }
 
-function lastPositive(column: ResultColumn | undefined): number | undefined {
-  let last: number | undefined;
-  for (const value of column?.values ?? []) if (typeof value === 'number' && value > 0) last = value;
-  return last;
-}
-
 const TAX_TITLES = [
   'Суммарный налоговый вычет по рискам смерть и дожитие базовой программы',
   'Суммарный налоговый вычет по базовой программе',
@@ -196,15 +191,15 @@ export function getExpectations(calcResult: CalcResult, programKey: string, isKr
     return columns[ref];
   };
   if ([1, plan.mBase, plan.m1, plan.payEnd].some((ref) => !column(ref))) return zeros;
-  const all = lastPositive(columns[1]);
+  const all = lastPositive(columns[1].values);
   const less = (ref: ColumnRef) => {
-    const last = lastPositive(column(ref));
+    const last = lastPositive(column(ref)?.values);
     return all === undefined || last === undefined ? undefined : all - last;
   };
   const payEnd =
     plan.payEnd === 'sumOf2'
       ? (columns[2].values ?? []).reduce<number>((sum, v) => sum + (typeof v === 'number' ? v : 0), 0)
-      : lastPositive(column(plan.payEnd));
+      : lastPositive(column(plan.payEnd)?.values);
   return {
     expectationsAll: moneyText(all),
     expectationsAllMBase: moneyText(less(plan.mBase)),
@@ -324,7 +319,7 @@ export function fillOfferPage(
 
   const productRows: TopTableRow[] = [
     { title: 'Продукт', value: product },
-    { title: 'Размер взноса', value: moneyFormatInt(calcResult.payments_sum) },
+    { title: 'Размер взноса', value: moneyText(calcResult.payments_sum ?? undefined) },
     { title: 'Расчетная дата заключения', value: calcForm.dateSigned },
     ...rows.map((row) => ({ title: row.title, value: row.value })),
   ];

@@ -27,13 +27,3 @@ export function amountText(value: unknown): string {
 export function fulfillString(text: string | undefined): string {
   return `<span style="font-size:14px !important">${text ?? ''}</span>`;
 }
-
-/** A number at a position of a result list, or undefined when it is not a finite number. */
-export function numberAt(
-  list: readonly unknown[] | undefined,
-  index: number | undefined,
-): number | undefined {
-  if (!list || index === undefined) return undefined;
-  const value = list[index];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}

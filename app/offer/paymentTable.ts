@@ -1,6 +1,7 @@
-import { amountText, fulfillString, numberAt } from './htmlText';
+import { amountText, fulfillString } from './htmlText';
 import type { AdditionalFormData, CalcForm, ResultColumn, TermData } from './offerTypes';
 import { type PayoutRow, payoutRowsByProgram } from './payoutRows';
+import { lastPositive, numberAt } from './resultValues';
 
 export interface PaymentTableInput {
   programKey: string;
@@ -33,12 +34,6 @@ function pension(calcForm: CalcForm | undefined, additional: AdditionalFormData 
   return { pTitle, pVal: PENSION_DIVISORS[pTitle] ?? 1 };
 }
 
-function lastPositive(values: readonly unknown[] | undefined): number {
-  let last = 0;
-  for (const value of values ?? []) if (typeof value === 'number' && value > 0) last = value;
-  return last;
-}
-
 function computedSumG(input: PaymentTableInput): number {
   const { programKey, termProc, isKrepan, columns } = input;
   const payOnce = input.payOnce ?? 0;
@@ -53,7 +48,7 @@ function computedSumG(input: PaymentTableInput): number {
   const surrender = columns?.find(
     (column) => column.title === 'Гарантированный размер выкупной суммы при расторжении договора',
   );
-  return lastPositive(surrender?.values);
+  return lastPositive(surrender?.values) ?? 0;
 }
 
 /** The program's list with the amounts that depend on this calculation filled in. */

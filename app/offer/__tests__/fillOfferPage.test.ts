@@ -242,6 +242,17 @@ describe('fillOfferPage', () => {
     expect(childDornelOrder(lines)).toEqual(ordered);
   });
 
+  it('lists the product, its contribution in roubles, the signing date and every additional choice', () => {
+    const { calcResult, context } = offerFixture('rovanta');
+    expect(topRows(fill(calcResult, context).root, 'top2')).toEqual([
+      ['Продукт', 'Рованта'],
+      ['Размер взноса', '62 500 руб.'],
+      ['Расчетная дата заключения', '01.02.2025'],
+      ['Периодичность оплаты взносов', 'Ежегодно'],
+      ['Срок страхования', '10 лет'],
+    ]);
+  });
+
   it('puts the version with the offer number', () => {
     const { calcResult, context } = offerFixture('rovanta');
     expect(

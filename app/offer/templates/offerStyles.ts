@@ -65,7 +65,8 @@ table.table{border-collapse:collapse;}
 .new__table__th{padding:8px 0;font-weight:normal;}
 .new__table__td{padding:5px 0;}
 .center{text-align:center;}
-.new__table__body__row:nth-child(odd){background:rgb(202,209,249);}
+/* the header row is the first child: the first, third... body rows */
+.new__table__body__row:nth-child(even){background:rgb(202,209,249);}
 `;
 
 // Grid lines and bars are placed from the bottom of the chart: lines at 16px to 184px, the bars
