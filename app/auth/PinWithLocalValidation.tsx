@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { dialogs } from '@/platform/dialogs';
 import { Colors, FontFamily, FontSize, StylesConfig } from '@/theme';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleBusy } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 

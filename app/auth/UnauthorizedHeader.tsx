@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { HeaderLogo, HeaderStyle } from '@/navigation/headers';
 import { Colors, Font } from '@/theme';
 

@@ -6,14 +6,14 @@ import { E_API_UNKNOWN } from '@/core/api/LumoConnection';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
-import type { AppDispatch, AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { toggleBusy } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
-import { pushAuthHooks } from '@/notifications/pushAuthHooks';
+import { heldPushTokens, pushAuthHooks } from '@/notifications';
 
 import { unauthorizeAction } from './authActionCreators';
-import type { AuthHookArea, SignInHookExtra } from './authHookTypes';
+import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { authSideEffects, loadCorpClientsInBackground } from './authSideEffects';
 import { buildMigrationList } from './migrationList';
 import { initPinState, setPinStatus } from './pinActions';
@@ -97,7 +97,7 @@ export function signIn(
     dispatch(toggleBusy(true));
     let answer: unknown;
     try {
-      answer = await LumoIntegration.signIn(login, password);
+      answer = await LumoIntegration.signIn(login, password, heldPushTokens(dispatch, getState));
     } catch (error) {
       onError?.(error);
       return;
@@ -129,7 +129,7 @@ export function authorize(onError: ErrorCallback = null): AppThunk<Promise<void>
       await runHooks(authorizeHookOrder, dispatch, getState);
       const uuid = getState().authorize.uuid;
       await LumoIntegration.getAdditionUserData(uuid);
-      const answer = await LumoIntegration.authByPin(uuid);
+      const answer = await LumoIntegration.authByPin(uuid, heldPushTokens(dispatch, getState));
       dispatch(setAdditionalFlags(additionalFlagsOf(answer)));
       dispatch({ type: A_AUTH_AUTHORIZE });
       await runHooks(afterAuthorizeHookOrder, dispatch, getState);

@@ -6,17 +6,22 @@
 import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
-import type { CorpClient, ServerPotentialClient } from '@/core/clients/clientRecords';
-import { resetAgentClients, storeClients, storeCorpClients } from '@/core/clients/clientsActions';
+import {
+  resetAgentClients,
+  storeClients,
+  storeCorpClients,
+  type CorpClient,
+  type ServerPotentialClient,
+} from '@/clients';
 import { log } from '@/core/log';
 import { getSetting } from '@/core/settings';
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
 
-import type { AuthHookArea, SignInHookExtra } from './authHookTypes';
+import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { signInResponseToProfile } from './profileActions';
 
 export const INTRO_ROUTE = 'ModalWebView';

@@ -7,7 +7,7 @@ import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { AppConfig } from '@/core/config/AppConfig';
 import { log } from '@/core/log';
 import type { AppAction } from '@/core/store/ObserverFactory';
-import type { AppDispatch, AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { storeScoped } from '@/core/utils/storeScoped';
 

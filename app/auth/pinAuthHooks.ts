@@ -1,7 +1,7 @@
 /** The PIN workflow's share of the sign-in, authorise-with-PIN and sign-out operations. */
 import { log } from '@/core/log';
 
-import type { AuthHookArea } from './authHookTypes';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { initPinState, setIsPinStored, setPinStatus, setPinWorkflowStatus } from './pinActions';
 import { pinStatuses, pinWorkflowStatuses } from './pinConstants';
 import { clearPinCredentials } from './pinCredentials';

@@ -1,7 +1,7 @@
 import { trackActivity } from '@/core/activity/activityActions';
 import { A_COMMON_STORE_ACTIVITY_ACTION_CHANGESCREEN } from '@/core/activity/activityEntries';
 import { polisPaymentLink } from '@/core/constants';
-import type { AppThunk } from '@/core/store/store';
+import type { AppThunk } from '@/core/store/types';
 import { urlOpener } from '@/platform/urlOpener';
 
 /** The screen name the activity records for a payment opened before the PIN step. */

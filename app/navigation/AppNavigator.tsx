@@ -14,7 +14,7 @@ import { trackActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { getSetting } from '@/core/settings';
 import { setStatusBar } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { urlOpener } from '@/platform/urlOpener';

@@ -15,18 +15,16 @@ import {
   PinScreen,
   AuthScreen,
   UnauthorizedHeaderContainer,
-} from '@/auth/AuthScreens';
-import { CalcStackRoot } from '@/calculator/CalcStackRoot';
-import { lossesNavigator } from '@/claims/lossesNavigator';
-import { ClientStackRoot } from '@/clients/ClientStackRoot';
+} from '@/auth/screens';
+import { CalcStackRoot } from '@/calculator/screens';
+import { lossesNavigator } from '@/claims/screens';
+import { ClientStackRoot } from '@/clients/screens';
 import { AppConfig } from '@/core/config/AppConfig';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { TabIcons, type TabIconKey } from '@/img/svg';
-import { NotificationModalNavigator } from '@/notifications/NotificationModalNavigator';
-import { OpenPushNotificationPath } from '@/notifications/OpenPushNotificationPath';
-import { PaymentsNavigator } from '@/payments/PaymentsNavigator';
-import { phonesNavigator } from '@/payments/phonesNavigator';
+import { NotificationModalNavigator, OpenPushNotificationPath } from '@/notifications/screens';
+import { PaymentsNavigator, phonesNavigator } from '@/payments/screens';
 import { Colors } from '@/theme/Colors';
 import { Font, FontFamily, FontSize } from '@/theme/Font';
 

@@ -1,4 +1,4 @@
-import type { AuthHookArea } from '@/auth/authHookTypes';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 
 /**
  * The push area's share of the sign-in operations (`onSignIn`, `onAuthorize`, `onSignOut`). Empty

@@ -2,8 +2,8 @@ import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
-import { ClientsActionTypes } from '@/core/clients/clientsActionTypes';
-import type { AppStore, RootState } from '@/core/store/createAppStore';
+import { ClientsActionTypes } from '@/clients/clientsActionTypes';
+import type { AppStore, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
@@ -27,7 +27,7 @@ import {
   signOut,
   unauthorize,
 } from '../authActions';
-import type { AuthHookArea } from '../authHookTypes';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { authSideEffects } from '../authSideEffects';
 import { lockPin, setIsPinStored } from '../pinActions';
 import { pinAuthHooks } from '../pinAuthHooks';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import '@/core/testing/backendMocks';
 
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
 import { createTestStore, settle } from '@/core/testing/testStore';
 import { fakeSecureStore } from '@/platform/testing/secureStore';

@@ -2,7 +2,7 @@ import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { installFakeBackend, settle } from '@/core/testing/testStore';
 import { fakeLog } from '@/platform/testing/logger';
 import { fakeNetwork } from '@/platform/testing/network';

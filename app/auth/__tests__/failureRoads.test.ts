@@ -7,10 +7,10 @@
 import '@/core/testing/backendMocks';
 
 import { saveActivity, trackActivity } from '@/core/activity/activityActions';
-import { loadAgentClientsDumpAction, saveAgentClientsDumpAction } from '@/core/clients/clientsActions';
+import { loadAgentClientsDumpAction, saveAgentClientsDumpAction } from '@/clients/clientsActions';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Errors } from '@/core/texts';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { FAILURE_FORMS, failWith, type FailureForm } from '@/core/testing/failureForms';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';

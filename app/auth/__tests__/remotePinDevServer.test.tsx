@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
 import { createTestStore, settle, signInAs } from '@/core/testing/testStore';
 import { resetNavigationService } from '@/navigation/navigationService';

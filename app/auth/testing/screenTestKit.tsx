@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import type { FakeBackend } from '@/core/testing/fakeBackend';
 import { createTestStore } from '@/core/testing/testStore';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 
 /** What a screen did with its navigation handle, in order. */
 export interface RecordingNavigation {

@@ -5,7 +5,7 @@
 import type { UnknownAction } from 'redux';
 
 import { LumoIntegration } from '@/core/api/LumoIntegration';
-import type { AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppThunk, RootState } from '@/core/store/types';
 import { SerialRunner } from '@/core/utils/serialRunner';
 import { storeScoped } from '@/core/utils/storeScoped';
 import { network } from '@/platform/network';

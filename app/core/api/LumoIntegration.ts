@@ -1,6 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
-import { store } from '@/core/store/store';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { localization } from '@/platform/localization';
 import { log } from '@/platform/logger';
@@ -10,7 +9,7 @@ import { pushTokens } from '@/platform/pushTokens';
 import { getDeviceData, getFingerprintRecord } from './deviceRecord';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { LumoConnection, type ParamValue, type RequestParams } from './LumoConnection';
-import { choosePushToken, type PushTokenDeps } from './pushTokenChoice';
+import { choosePushToken, NO_HELD_PUSH_TOKENS, type HeldPushTokens } from './pushTokenChoice';
 import { makeCode } from './requestCode';
 
 export const E_UUID_MISSED = 'E_UUID_MISSED';
@@ -58,7 +57,9 @@ const connection = new LumoConnection({
   log,
 });
 
-const pushTokenDeps: PushTokenDeps = { store, tokens: pushTokens, info: deviceInfo, log };
+function pushTokenDeps(held: HeldPushTokens) {
+  return { held, tokens: pushTokens, info: deviceInfo, log };
+}
 
 function requireUuid(uuid: Uuid): void {
   if (!uuid) throw new Error(E_UUID_MISSED);
@@ -91,9 +92,13 @@ export class LumoIntegration {
 
   // Sign-in and session
 
-  static async signIn(login: string, password: string): Promise<unknown> {
+  static async signIn(
+    login: string,
+    password: string,
+    push: HeldPushTokens = NO_HELD_PUSH_TOKENS,
+  ): Promise<unknown> {
     const device = await getDeviceData(deviceInfo, localization, log);
-    const { fcmToken, ishuawei } = await choosePushToken(pushTokenDeps);
+    const { fcmToken, ishuawei } = await choosePushToken(pushTokenDeps(push));
     return connection.POST('auth', { login, password, fcmToken, ishuawei, ...device });
   }
 
@@ -112,9 +117,9 @@ export class LumoIntegration {
     return connection.POST('fingerprint', { code, uniqueID, info }, null, true);
   }
 
-  static async authByPin(uuid: Uuid): Promise<unknown> {
+  static async authByPin(uuid: Uuid, push: HeldPushTokens = NO_HELD_PUSH_TOKENS): Promise<unknown> {
     requireUuid(uuid);
-    const { fcmToken, ishuawei } = await choosePushToken(pushTokenDeps);
+    const { fcmToken, ishuawei } = await choosePushToken(pushTokenDeps(push));
     const { code, uniqueID } = await sessionFields(uuid);
     return connection.POST('authByPin', { fcmToken, ishuawei, code, uniqueID });
   }

@@ -10,8 +10,10 @@ jest.mock('@/platform/secureStore', () => require('@/platform/testing/secureStor
 jest.mock('@/platform/storage', () => require('@/platform/testing/storage').module);
 jest.mock('@/platform/pushTokens', () => require('@/platform/testing/pushTokens').module);
 jest.mock('@/platform/logger', () => require('@/platform/testing/logger').module);
-jest.mock('@/core/store/store', () => ({
-  store: require('@/core/testing/testStore').createTestStore(),
-}));
+jest.mock('@/entry/store', () => {
+  const store = require('@/core/testing/testStore').createTestStore();
+  require('@/core/store/appStore').provideAppStore(store);
+  return { store };
+});
 
 export {};

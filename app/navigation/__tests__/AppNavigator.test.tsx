@@ -13,7 +13,7 @@ import {
   A_AUTH_UNAUTHORIZE,
   A_PROFILE_SET_ADDITIONAL_FLAGS,
 } from '@/core/store/authActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 import { fakeSafeArea } from '@/platform/testing/safeArea';

@@ -8,7 +8,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } fr
 import { useSelector } from 'react-redux';
 
 import { P } from '@/components/common/Texts';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { BankSvg, BellSvg, NewLogo, PersonSvg } from '@/img/svg';
 import { navigate as navigateByService } from '@/navigation/navigationService';
 import { Colors } from '@/theme/Colors';

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { acceptPolicy } from '@/core/store/slices/common';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { appExit } from '@/platform/appExit';
 import { dialogs } from '@/platform/dialogs';
 import { urlOpener } from '@/platform/urlOpener';

@@ -3,11 +3,11 @@ import '@/core/testing/backendMocks';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ClientsActionTypes } from '@/core/clients/clientsActionTypes';
+import { ClientsActionTypes } from '@/clients/clientsActionTypes';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, settle, signInAs, signOut, installFakeBackend } from '@/core/testing/testStore';
 import { makeCode } from '@/core/api/requestCode';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { fakeNetwork } from '@/platform/testing/network';
 
 import {

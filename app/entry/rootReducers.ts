@@ -1,9 +1,8 @@
-import { initialPinState, pinReducer } from '@/auth/pinReducer';
-import { calcReducer } from '@/calculator/calcReducer';
-import { ClientsStateReducer } from '@/core/clients/ClientsStateReducer';
-import { openNotificationReducer } from '@/notifications/openNotificationReducer';
-import { initialPushState, pushReducer } from '@/notifications/pushReducer';
-import { paymentsReducer } from '@/payments/paymentsReducer';
+import { initialPinState, pinReducer } from '@/auth';
+import { calcReducer } from '@/calculator';
+import { ClientsStateReducer } from '@/clients';
+import { initialPushState, openNotificationReducer, pushReducer } from '@/notifications';
+import { paymentsReducer } from '@/payments';
 
 import {
   AUTHORIZE_RECORD_FIELDS,
@@ -16,10 +15,10 @@ import {
   type createRestoreOrder,
   type StoreStorages,
 } from './persistence';
-import { authReducer, initialAuthorizeState } from './slices/authorize';
-import { commonReducer, initialCommonState } from './slices/common';
-import { initialProfileState, profileReducer } from './slices/profile';
-import { initialRateState, rateReducer } from './slices/rate';
+import { authReducer, initialAuthorizeState } from '@/core/store/slices/authorize';
+import { commonReducer, initialCommonState } from '@/core/store/slices/common';
+import { initialProfileState, profileReducer } from '@/core/store/slices/profile';
+import { initialRateState, rateReducer } from '@/core/store/slices/rate';
 
 /** The ten slices of the state tree, in their order, the four with records of their own saved. */
 export function rootReducers(storages: StoreStorages, order: ReturnType<typeof createRestoreOrder>) {

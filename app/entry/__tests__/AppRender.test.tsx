@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { fakeLocalNotifications } from '@/platform/testing/localNotifications';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
@@ -17,7 +17,7 @@ function mockMarker(testID: string) {
     return <View testID={testID} />;
   };
 }
-jest.mock('@/core/session/Session', () => ({ Session: mockMarker('Session') }));
+jest.mock('@/entry/Session', () => ({ Session: mockMarker('Session') }));
 jest.mock('@/navigation/AppNavigator', () => ({ AppNavigator: mockMarker('AppNavigator') }));
 jest.mock('@/notifications/FirebasePn', () => ({ FirebasePn: mockMarker('FirebasePn') }));
 jest.mock('@/notifications/HuaweiPushKit', () => ({ HuaweiPushKit: mockMarker('HuaweiPushKit') }));

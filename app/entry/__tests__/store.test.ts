@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { A_COMMON_TOGGLE_BUSY, toggleBusy } from '@/core/store/slices/common';
-import { createAppStore, type AppThunk } from '@/core/store/createAppStore';
+import { createAppStore, type AppThunk } from '@/entry/createAppStore';
 import { ObserverFactory, type MiddlewareHandlerArgs } from '@/core/store/ObserverFactory';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 

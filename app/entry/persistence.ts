@@ -9,8 +9,8 @@ import {
 } from 'redux-persist';
 
 import { sealNavHistory } from '@/core/activity/navHistorySessions';
-import { cachedState as clientsCachedState } from '@/core/clients/ClientsStateReducer';
-import { cachedState as calcCachedState } from '@/calculator/calcReducer';
+import { calcCachedState } from '@/calculator';
+import { clientsCachedState } from '@/clients';
 
 /** Where the store's records lie and how long a start waits for each before giving up on it. */
 export interface StoreStorages {

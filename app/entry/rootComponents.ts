@@ -2,7 +2,7 @@
 export { Loader } from '@/components/common/sheets/Loader';
 export { Wrapper } from '@/components/common/wrapper/Wrapper';
 export { PeriodicRequest } from '@/core/activity/PeriodicRequest';
-export { Session } from '@/core/session/Session';
+export { Session } from '@/entry/Session';
 export { AppNavigator } from '@/navigation/AppNavigator';
 export { Modal } from '@/navigation/screens/Modal';
-export { FirebasePn as FirebasePN } from '@/notifications/FirebasePn';
+export { FirebasePn as FirebasePN } from '@/notifications/screens';

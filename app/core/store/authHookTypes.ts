@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import type { SignInResponse } from '@/core/store/authActionTypes';
 
 /** What the sign-in operation hands its side-effect hook beside the answer as received. */

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DevGallery } from '@/components/common/dev/DevGallery';
 import { isGalleryRequested } from '@/components/common/dev/galleryRoute';
 import { getSetting } from '@/core/settings';
-import { persistor, store } from '@/core/store/store';
+import { persistor, store } from '@/entry/store';
 import { DialogHost } from '@/platform/DialogHost';
 import { pagePath } from '@/platform/pagePath';
 import { useThemeFonts } from '@/theme/fonts';

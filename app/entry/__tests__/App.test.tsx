@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { A_AUTH_AUTHORIZE, A_AUTH_UNAUTHORIZE } from '@/core/store/authActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { fakeDialogs } from '@/platform/testing/dialogs';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 

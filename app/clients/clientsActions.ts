@@ -15,7 +15,7 @@ import {
   syncCommands,
   type LoadStatus,
 } from '@/core/constants';
-import type { AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppThunk, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { Errors } from '@/core/texts';
 import { SerialRunner } from '@/core/utils/serialRunner';

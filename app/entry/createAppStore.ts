@@ -2,13 +2,12 @@ import {
   applyMiddleware,
   combineReducers,
   legacy_createStore as createStore,
-  type UnknownAction,
 } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import { middlewares } from './middlewares';
-import type { AppAction } from './ObserverFactory';
+import { middlewares } from '@/core/store/middlewares';
+import type { AppDispatch, AppStore, AppThunk, RootState } from '@/core/store/types';
+import type { AppAction } from '@/core/store/ObserverFactory';
 import { createRestoreOrder, createWriteGuard, rootRecordConfig, type StoreStorages } from './persistence';
 import { rootReducers } from './rootReducers';
 
@@ -36,10 +35,14 @@ function buildRootReducer(
   };
 }
 
-export type RootState = ReturnType<ReturnType<typeof buildRootReducer>>;
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
-/** An action function: run with the dispatch function and the state reader. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;
+type BuiltState = ReturnType<ReturnType<typeof buildRootReducer>>;
+// The state the features declare is exactly what the reducers build: both ways, so a slice added to
+// the list and not declared (or the other way round) stops the build.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const stateShapeMatches: Same<BuiltState, RootState> = true;
+void stateShapeMatches;
+
+export type { AppDispatch, AppStore, AppThunk, RootState };
 
 /**
  * A store with its persistence controller, which begins laying the saved records back at once:
@@ -61,7 +64,5 @@ export function createAppStore(options: AppStoreOptions) {
     order.markRootLaidBack();
   });
   const persistor: Persistor = persistStore(store);
-  return { store: store as typeof store & { dispatch: AppDispatch }, persistor };
+  return { store: store as AppStore, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,6 +1,6 @@
 import '@/core/testing/backendMocks';
 
-import { store } from '@/core/store/store';
+import { store } from '@/entry/store';
 
 import { ClientsActionTypes } from '../clientsActionTypes';
 import { getClientById } from '../getClientById';

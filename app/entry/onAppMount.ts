@@ -1,8 +1,8 @@
-import { onAppMount as signInStartup } from '@/auth/onAppMount';
-import { onAppMount as calculatorStartup } from '@/calculator/startup';
+import { onAppMount as signInStartup } from '@/auth';
+import { onAppMount as calculatorStartup } from '@/calculator';
 import { saveActivity } from '@/core/activity/activityActions';
 import { setStatusBar } from '@/core/store/slices/common';
-import type { AppThunk } from '@/core/store/store';
+import type { AppThunk } from '@/entry/store';
 
 import { runStartupSteps } from './startup';
 

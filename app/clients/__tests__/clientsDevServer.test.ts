@@ -2,10 +2,10 @@
 import '@/core/testing/backendMocks';
 
 import { cleanTempActivity, saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
 import { createTestStore, signInAs } from '@/core/testing/testStore';
-import type { DevServer } from '../../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 
 import {
   addClient,

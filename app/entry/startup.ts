@@ -2,7 +2,7 @@ import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import type { FirebaseMessaging } from '@/platform/pushMessaging';
 
-import { NOTIFICATION_CHANNEL } from '@/notifications/localNotificationService';
+import { NOTIFICATION_CHANNEL } from '@/notifications';
 
 export interface PermissionDeps {
   os: string;

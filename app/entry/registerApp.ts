@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import { CustomCorpClientCell } from '@/clients/CustomCorpClientCell';
-import { localNotificationService } from '@/notifications/localNotificationService';
+import { CustomCorpClientCell } from '@/clients/screens';
+import { localNotificationService } from '@/notifications';
 import { localNotifications } from '@/platform/localNotifications';
 import { firebaseMessaging, huaweiPush } from '@/platform/pushMessaging';
 import { storage } from '@/platform/storage';

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { unauthorize } from '@/auth/unauthorize';
+import { unauthorize } from '@/auth';
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AppDispatch, RootState } from '@/core/store/store';
-import { localNotificationService } from '@/notifications/localNotificationService';
+import type { AppDispatch, RootState } from '@/entry/store';
+import { localNotificationService } from '@/notifications';
 import { appState } from '@/platform/appState';
 import { sessionTimers } from '@/platform/sessionTimers';
 
-import { SessionTimeout } from './sessionTimeout';
+import { SessionTimeout } from '@/core/session/sessionTimeout';
 
 /** Draws nothing; unauthorises an agent who stayed away from the app for the session lifetime. */
 export function Session() {

@@ -1,3 +1,4 @@
+import { provideAppStore } from '@/core/store/appStore';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
@@ -12,5 +13,6 @@ export const { store, persistor } = createAppStore({
   secureStorage: secureStore,
   timeout: RESTORE_TIMEOUT_MS,
 });
+provideAppStore(store);
 
 export type { AppDispatch, AppStore, AppThunk, RootState } from './createAppStore';

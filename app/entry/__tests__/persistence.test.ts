@@ -1,10 +1,10 @@
 import type { Persistor } from 'redux-persist';
 
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_PROFILE_STORE } from '@/core/store/authActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { setStatusBar, toggleBusy, acceptPolicy, initialCommonState } from '@/core/store/slices/common';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
-import { initialClientsState } from '@/core/clients/ClientsStateReducer';
+import { initialClientsState } from '@/clients/ClientsStateReducer';
 import { initialCalcState } from '@/calculator/calcReducer';
 import { initialOpenNotificationState } from '@/notifications/openNotificationReducer';
 import { initialProfileState } from '@/core/store/slices/profile';
