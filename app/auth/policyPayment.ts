@@ -1,8 +1,11 @@
 import { trackActivity } from '@/core/activity/activityActions';
 import { A_COMMON_STORE_ACTIVITY_ACTION_CHANGESCREEN } from '@/core/activity/activityEntries';
-import { polisPaymentLink } from '@/core/constants';
+import { getSetting } from '@/core/settings';
 import type { AppThunk } from '@/core/store/types';
 import { urlOpener } from '@/platform/urlOpener';
+
+/** The insurer's public policy-payment page. */
+export const polisPaymentLink: string = getSetting('insurerSiteHost') + '/payment/';
 
 /** The screen name the activity records for a payment opened before the PIN step. */
 export const NOT_SIGNED_PAYMENT_SCREEN = 'PolisPaymentNotSignedUser';

@@ -3,9 +3,9 @@
  * (their creators make them), so the same action always gives the same state.
  */
 import type { StoredActivity } from '@/core/activity/activityEntries';
-import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from '@/core/constants';
-import type { LoadStatus } from '@/core/constants';
-import { mergeClients } from '@/core/utils/formatUtils';
+import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsConstants';
+import type { LoadStatus } from './clientsConstants';
+import { mergeClients } from './clientsList';
 
 import { ClientsActionTypes as T } from './clientsActionTypes';
 import {

@@ -9,12 +9,8 @@ import { cleanTempActivity, trackActivity } from '@/core/activity/activityAction
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import type { ParamValue } from '@/core/api/LumoConnection';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
-import {
-  fetchCalculationsStatus,
-  fetchPotentialClientsStatuses,
-  syncCommands,
-  type LoadStatus,
-} from '@/core/constants';
+import { syncCommands } from '@/core/constants';
+import { fetchCalculationsStatus, fetchPotentialClientsStatuses, type LoadStatus } from './clientsConstants';
 import type { AppThunk, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { Errors } from '@/core/texts';

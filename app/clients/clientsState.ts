@@ -1,5 +1,5 @@
 /** The `clients` slice: its fields, their first values and the fields kept across launches. */
-import type { LoadStatus } from '@/core/constants';
+import type { LoadStatus } from './clientsConstants';
 
 import type { CorpClient, CorpClientCalculations, CorpClientDetails, PotentialClient } from './clientRecords';
 import type { SearchEntry } from './clientsSearch';

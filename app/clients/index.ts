@@ -1,7 +1,11 @@
 /** What the rest of the app uses of the clients. */
 import type { ClientsState } from './clientsState';
 
-export { cachedState as clientsCachedState, ClientsStateReducer, type ClientsState } from './ClientsStateReducer';
+export {
+  cachedState as clientsCachedState,
+  ClientsStateReducer,
+  type ClientsState,
+} from './ClientsStateReducer';
 export type { CorpClient, ServerPotentialClient } from './clientRecords';
 export { resetAgentClients, storeClients, storeCorpClients } from './clientsActions';
 

@@ -1,4 +1,4 @@
-import { fetchPotentialClientsStatuses } from '@/core/constants';
+import { fetchPotentialClientsStatuses } from '../clientsConstants';
 
 import { ClientsActionTypes as T } from '../clientsActionTypes';
 import type { PotentialClient } from '../clientRecords';

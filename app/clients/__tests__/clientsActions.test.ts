@@ -2,7 +2,7 @@ import '@/core/testing/backendMocks';
 
 import { saveActivity, TEMP_ACTIVITY_CLEANUP_DELAY_MS } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
-import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from '@/core/constants';
+import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from '../clientsConstants';
 import type { AppStore } from '@/core/store/types';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';

@@ -29,8 +29,6 @@ jest.mock('@/core/activity/activityActions', () => ({
   ...jest.requireActual('@/core/activity/activityActions'),
   saveActivity: () => async () => mockOrder.push('saveActivity'),
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
-jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
 
 // Jest lets a mock factory reach only names starting with "mock".
 const mockOrder = order;

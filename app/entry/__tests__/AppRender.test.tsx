@@ -31,11 +31,6 @@ jest.mock('@/navigation/screens/PrivacyPolicyAcception', () => ({
 jest.mock('@/components/common/sheets/Loader', () => ({ Loader: mockMarker('Loader') }));
 jest.mock('@/offer/ImageMergeContainer', () => ({ ImageMergeContainer: mockMarker('ImageMergeContainer') }));
 jest.mock('../onAppMount', () => ({ onAppMount: () => async () => {} }));
-jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/testing/localNotifications').module,
-);
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/platform/testing/pushMessaging').module);
 
 const PIECES = [
   'Session',

@@ -23,13 +23,7 @@ import { fakeUrlOpener } from '@/platform/testing/urlOpener';
 import { AppNavigator } from '../AppNavigator';
 import { navigate, pendingNavigations, resetNavigationService } from '../navigationService';
 
-jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
-}));
 jest.mock('@/platform/webView', () => ({ WebPageView: () => null, PdfView: () => null }));
-jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/components/common/sheets/testing/bottomSheetFake'),
 );

@@ -66,7 +66,7 @@ export const fakeLocalNotifications = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/localNotifications', () => require('@/platform/testing/localNotifications').module)` */
+/** What jest.setup.js puts in place of `@/platform/localNotifications` in every test file. */
 export const module: { localNotifications: LocalNotifications } = {
   localNotifications: fakeLocalNotifications,
 };

@@ -120,7 +120,7 @@ export const fakeHuaweiPush = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/pushMessaging', () => require('@/platform/testing/pushMessaging').module)` */
+/** What jest.setup.js puts in place of `@/platform/pushMessaging` in every test file. */
 export const module: { firebaseMessaging: FirebaseMessaging; huaweiPush: HuaweiPush } = {
   firebaseMessaging: fakeFirebaseMessaging,
   huaweiPush: fakeHuaweiPush,

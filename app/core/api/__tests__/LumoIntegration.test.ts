@@ -11,11 +11,6 @@ import { makeMapStoreFake } from '@/platform/testing/mapStore';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { fakePushTokens } from '@/platform/testing/pushTokens';
 
-jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
-jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
-jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
-jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
-jest.mock('@/platform/pushTokens', () => jest.requireActual('@/platform/testing/pushTokens').module);
 const { store } = createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
 
 const BASE = String(AppConfig.get('apiBaseUrl'));
