@@ -2,7 +2,7 @@
  * The operations that move the agent between signed out, signed in and authorised, each running
  * the hook lists of the PIN workflow, the sign-in side effects and the push area in a fixed order.
  */
-import { E_API_UNKNOWN } from '@/core/api/LumoConnection';
+import { ApiError, E_API_UNKNOWN, errorMessage } from '@/core/api/apiError';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
@@ -61,10 +61,6 @@ export const signOutHookOrder: readonly HookPlace[] = [
 type GetState = () => RootState;
 type ErrorCallback = ((error: unknown) => void) | null;
 
-function messageOf(error: unknown): unknown {
-  return (error as { message?: unknown } | null)?.message ?? error;
-}
-
 async function runHooks(
   order: readonly HookPlace[],
   dispatch: AppDispatch,
@@ -106,7 +102,7 @@ export function signIn(
     // An answer that names no session cannot start one: every later request would go out under
     // the code of no session. It fails as an answer without an error does.
     if (response.uuid === undefined || response.uuid === null || response.uuid === '') {
-      onError?.({ code: E_API_UNKNOWN });
+      onError?.(new ApiError(E_API_UNKNOWN));
       return;
     }
     await runHooks(signInHookOrder, dispatch, getState, answer, { login, camelcasedResponse: response });
@@ -164,7 +160,7 @@ export function signOut(): AppThunk<Promise<void>> {
       try {
         await runHooks([place], dispatch, getState);
       } catch (error) {
-        log.error(`Sign-out: ${place[1]} failed`, messageOf(error));
+        log.error(`Sign-out: ${place[1]} failed`, errorMessage(error, error));
       }
     }
     dispatch({ type: A_AUTH_SIGN_OUT });
@@ -176,7 +172,7 @@ export function signOut(): AppThunk<Promise<void>> {
 function signOutWithoutStoredPin(dispatch: AppDispatch, getState: GetState): () => void {
   return () => {
     if (getState().pin.isPinStored || !getState().authorize.isSignedIn) return;
-    dispatch(signOut()).catch((error: unknown) => log.error('signOut failed', messageOf(error)));
+    dispatch(signOut()).catch((error: unknown) => log.error('signOut failed', errorMessage(error, error)));
   };
 }
 
@@ -207,7 +203,9 @@ export function authorizeAfterPinChoice(onError: ErrorCallback = null): AppThunk
       await dispatch(authorize(onError));
       return;
     }
-    await dispatch(signOut()).catch((error: unknown) => log.error('signOut failed', messageOf(error)));
+    await dispatch(signOut()).catch((error: unknown) =>
+      log.error('signOut failed', errorMessage(error, error)),
+    );
   };
 }
 
@@ -245,8 +243,10 @@ export function loadClients(): AppThunk<void> {
 export function onAppMount(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const signOutNow = (error: unknown) => {
-      log.error('Start-up check failed', messageOf(error));
-      dispatch(signOut()).catch((failure: unknown) => log.error('signOut failed', messageOf(failure)));
+      log.error('Start-up check failed', errorMessage(error, error));
+      dispatch(signOut()).catch((failure: unknown) =>
+        log.error('signOut failed', errorMessage(failure, failure)),
+      );
     };
     try {
       dispatch(toggleBusy(false));

@@ -3,6 +3,7 @@ import { A_COMMON_STORE_ACTIVITY_ACTION_CHANGESCREEN } from '@/core/activity/act
 import { getSetting } from '@/core/settings';
 import type { AppThunk } from '@/core/store/types';
 import { urlOpener } from '@/platform/urlOpener';
+import { log } from '@/core/log';
 
 /** The insurer's public policy-payment page. */
 export const polisPaymentLink: string = getSetting('insurerSiteHost') + '/payment/';
@@ -26,7 +27,7 @@ export function openPolicyPayment(): AppThunk<Promise<void>> {
       );
       await urlOpener.openUrl(polisPaymentLink);
     } catch (error) {
-      console.warn('[Auth] policy payment page', error);
+      log.warn('[Auth] policy payment page', error);
     }
   };
 }

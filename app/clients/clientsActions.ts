@@ -5,6 +5,7 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { errorMessage } from '@/core/api/apiError';
 import { cleanTempActivity, trackActivity } from '@/core/activity/activityActions';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import type { ParamValue } from '@/core/api/LumoConnection';
@@ -33,6 +34,7 @@ import type {
 import type { SaveCalcParams } from './ClientsStateReducer';
 import type { SearchEntry } from './clientsSearch';
 import { changedSyncedIds, deepEqual, dumpToSave, readDumpList, restoredList } from './dumpSync';
+import { log } from '@/core/log';
 
 type Dispatch = (action: UnknownAction) => unknown;
 type GetState = () => RootState;
@@ -57,7 +59,7 @@ const uuidOf = (getState: GetState) => getState().authorize.uuid as string | nul
 const tempActivityOf = (getState: GetState) => (getState().common.tempActivity ?? []) as StoredActivity[];
 
 function logFailure(label: string, error: unknown): void {
-  console.warn(label, (error as { message?: unknown })?.message ?? error);
+  log.warn(label, errorMessage(error, error));
 }
 
 /** Runs `body` with a load flag raised; overlapping loads keep it raised until the last ends. */

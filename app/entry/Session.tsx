@@ -10,6 +10,7 @@ import { appState } from '@/platform/appState';
 import { sessionTimers } from '@/platform/sessionTimers';
 
 import { SessionTimeout } from '@/core/session/sessionTimeout';
+import { log } from '@/core/log';
 
 /** Draws nothing; unauthorises an agent who stayed away from the app for the session lifetime. */
 export function Session() {
@@ -27,7 +28,7 @@ export function Session() {
       badge: () => store.getState().push?.badge ?? 0,
       setBadge: (count) => localNotificationService.setBadge(count),
       nextFrame: (callback) => requestAnimationFrame(() => callback()),
-      log: (message) => console.log(message),
+      log: (message) => log.debug(message),
     });
     const unsubscribe = appState.subscribe((next) => timeout.handleAppStateChange(next));
     return () => {

@@ -1,6 +1,7 @@
 import type { LocalNotifications, NotificationData } from '@/platform/localNotifications';
 import type { FirebaseMessaging, HuaweiPush, RemoteMessage } from '@/platform/pushMessaging';
 import type { KeyValueStorage } from '@/platform/storage';
+import { log } from '@/core/log';
 
 /** Key-value entry holding the data block of a notice pressed while the app was away. */
 export const PENDING_NOTIFICATION_OPEN = 'pendingNotificationOpen';
@@ -40,7 +41,7 @@ export function firebaseBackgroundHandler(deps: Pick<BackgroundDeps, 'notices' |
     try {
       const { title, body } = noticeOfMessage(message);
       if (!title || !body) {
-        console.log('[Background] Invalid notification data - missing title or body', message);
+        log.debug('[Background] Invalid notification data - missing title or body', message);
         return;
       }
       await deps.notices.showNotification(
@@ -51,7 +52,7 @@ export function firebaseBackgroundHandler(deps: Pick<BackgroundDeps, 'notices' |
         { sound: 'default', playSound: true, importance: 'high' },
       );
     } catch (error) {
-      console.log('[Background] Error displaying notification:', error);
+      log.debug('[Background] Error displaying notification:', error);
     }
   };
 }
@@ -63,7 +64,7 @@ export function huaweiBackgroundHandler(deps: Pick<BackgroundDeps, 'huaweiPush'>
       const parsed = JSON.parse(message.data) as { title?: unknown; body?: unknown };
       await deps.huaweiPush.showLocalNotification({ title: text(parsed.title), message: text(parsed.body) });
     } catch (error) {
-      console.log('[Background] Huawei notification error:', error);
+      log.debug('[Background] Huawei notification error:', error);
     }
   };
 }
@@ -74,7 +75,7 @@ export function registerBackgroundHandlers(deps: BackgroundDeps): void {
     if (!data) return;
     deps.storage
       .setItem(PENDING_NOTIFICATION_OPEN, JSON.stringify(data))
-      .catch((error: unknown) => console.log('[Background] could not keep the pressed notification', error));
+      .catch((error: unknown) => log.debug('[Background] could not keep the pressed notification', error));
   });
   deps.firebaseMessaging.setBackgroundMessageHandler(firebaseBackgroundHandler(deps));
   if (deps.os === 'android') deps.huaweiPush.setBackgroundMessageHandler(huaweiBackgroundHandler(deps));

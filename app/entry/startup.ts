@@ -3,6 +3,7 @@ import type { LocalNotifications } from '@/platform/localNotifications';
 import type { FirebaseMessaging } from '@/platform/pushMessaging';
 
 import { NOTIFICATION_CHANNEL } from '@/notifications';
+import { log } from '@/core/log';
 
 export interface PermissionDeps {
   os: string;
@@ -20,12 +21,12 @@ export async function requestNotificationPermissions(deps: PermissionDeps): Prom
       await deps.firebaseMessaging.requestPermission({ badge: true, alert: true, sound: true });
     } else if (deps.os === 'android') {
       const answer = await deps.localNotifications.requestPostNotificationsPermission();
-      if (answer === 'denied') console.warn('[App] POST_NOTIFICATIONS permission denied');
+      if (answer === 'denied') log.warn('[App] POST_NOTIFICATIONS permission denied');
       await deps.localNotifications.createChannel(NOTIFICATION_CHANNEL);
     }
     await deps.localNotifications.requestPermission();
   } catch (error) {
-    console.log('[App] Error requesting notification permissions:', error);
+    log.debug('[App] Error requesting notification permissions:', error);
   }
 }
 
@@ -65,7 +66,7 @@ export async function runMountChain(deps: MountDeps): Promise<void> {
     deps.setHuawei(isHuawei);
     if (!isHuawei) deps.clearHuaweiToken();
   } catch {
-    console.log('[App] huawei brand check failed');
+    log.debug('[App] huawei brand check failed');
     deps.clearHuaweiToken();
   }
   await deps.onAppMount();

@@ -32,6 +32,7 @@ import {
 import { chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
 import { UpdateSheet } from './UpdateSheet';
+import { log } from '@/core/log';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
 
@@ -172,7 +173,7 @@ export function AppNavigator() {
         open={sheetOpen}
         onClose={closeSheet}
         onUpdate={() => {
-          openStore().catch((error: unknown) => console.log('[AppNavigator] store page failed', error));
+          openStore().catch((error: unknown) => log.debug('[AppNavigator] store page failed', error));
         }}
       />
     </SafeAreaProvider>

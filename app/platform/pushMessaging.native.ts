@@ -1,6 +1,7 @@
 import type { FirebaseMessaging, HuaweiPush } from './pushMessaging.types';
 
 import { noFirebaseMessaging } from './pushMessagingNone';
+import { log } from './logger';
 
 export type * from './pushMessaging.types';
 
@@ -12,7 +13,7 @@ let told = false;
 function tellOnce(): void {
   if (told) return;
   told = true;
-  console.warn(`[push] ${UNAVAILABLE}`);
+  log.warn(`[push] ${UNAVAILABLE}`);
 }
 
 export const firebaseMessaging: FirebaseMessaging = {

@@ -1,3 +1,4 @@
+import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
@@ -246,7 +247,7 @@ describe('signIn', () => {
     const onError = jest.fn();
     await store.dispatch(signIn('agent', 'secret', onError));
 
-    expect(onError).toHaveBeenCalledWith(expected);
+    expect(onError).toHaveBeenCalledWith(anApiError(expected));
     expect(events).toEqual(['busy on']);
     expect(state().authorize.isSignedIn).toBe(false);
     expect(state().profile.name).toBeNull();
@@ -268,7 +269,7 @@ describe('signIn', () => {
     global.fetch = (async () => new Response(JSON.stringify({ success: false }))) as typeof fetch;
     const onError = jest.fn();
     await store.dispatch(signIn('agent', 'secret', onError));
-    expect(onError).toHaveBeenCalledWith({ code: 'E_API_UNKNOWN' });
+    expect(onError).toHaveBeenCalledWith(anApiError({ code: 'E_API_UNKNOWN' }));
   });
 
   it('rejects when a hook fails, without signing in', async () => {
@@ -475,10 +476,9 @@ describe('authorizeWithPin', () => {
   it('rejects with the server error and leaves the busy flag to the caller', async () => {
     backend.answer('auth_by_pin', serverError(64, 'Неверный PIN-код'));
     store.dispatch(toggleBusy(true));
-    await expect(store.dispatch(authorizeWithPin('pin-1', 'x'))).rejects.toEqual({
-      code: 64,
-      message: 'Неверный PIN-код',
-    });
+    await expect(store.dispatch(authorizeWithPin('pin-1', 'x'))).rejects.toEqual(
+      anApiError({ code: 64, message: 'Неверный PIN-код' }),
+    );
     expect(state().authorize.isAuthorized).toBe(false);
     expect(state().common.busy).toBe(true);
     expect(pushCalls.onSignIn).toHaveLength(1);

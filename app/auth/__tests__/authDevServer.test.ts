@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
 import type { AppStore } from '@/core/store/types';
@@ -112,7 +113,7 @@ it.each([
   async (_name, login, password, error) => {
     const onError = jest.fn();
     await store.dispatch(signIn(login, password, onError));
-    expect(onError).toHaveBeenCalledWith(error);
+    expect(onError).toHaveBeenCalledWith(anApiError(error));
     expect(state().authorize.isSignedIn).toBe(false);
   },
 );

@@ -78,9 +78,10 @@ it('keeps the password, the PIN, the session id and its request code out of plai
   expect(backend.requestsOf('authByPin')[0].params.code).toBe(CODE);
   expect(fakeSecureStore.data.size).toBeGreaterThan(0);
   const plain = JSON.stringify([...fakeStorage.data.entries()]);
-  const logged = JSON.stringify([...printed, ...(['debug', 'info', 'warn', 'error'] as const).flatMap(
-    (level) => fakeLog.callsOf(level),
-  )]);
+  const logged = JSON.stringify([
+    ...printed,
+    ...(['debug', 'info', 'warn', 'error'] as const).flatMap((level) => fakeLog.callsOf(level)),
+  ]);
   for (const secret of [PASSWORD, PIN, UUID, CODE]) {
     expect(plain).not.toContain(secret);
     expect(logged).not.toContain(secret);

@@ -4,6 +4,7 @@
  * wrong, the agent is never authorised without a session, no PIN counts as stored without its
  * record, the busy overlay does not stay, and the failure maps to one of the given texts.
  */
+import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
 import { saveActivity, trackActivity } from '@/core/activity/activityActions';
@@ -200,7 +201,7 @@ describe('an answer that carries no usable data', () => {
     const store = createTestStore();
     const errors: unknown[] = [];
     await store.dispatch(signIn('agent', 'secret', (error) => errors.push(error)));
-    expect(errors).toEqual([{ code: 'E_API_UNKNOWN' }]);
+    expect(errors).toEqual([anApiError({ code: 'E_API_UNKNOWN' })]);
     expect(signInAlertFor(errors[0]).title).toBe(Errors.signIn.failed.title);
     expect(store.getState().authorize.isSignedIn).toBe(false);
     expect(store.getState().profile.name).toBeNull();
@@ -217,9 +218,9 @@ describe('an answer that carries no usable data', () => {
     backend.answer('create_pin', () => answer);
     const store = createTestStore();
     signInAs(store, 'u-1');
-    await expect(store.dispatch(createPinCredentials('a'.repeat(64), true))).rejects.toEqual({
-      code: 'E_API_UNKNOWN',
-    });
+    await expect(store.dispatch(createPinCredentials('a'.repeat(64), true))).rejects.toEqual(
+      anApiError({ code: 'E_API_UNKNOWN' }),
+    );
     expect(hasCredentials()).toBe(false);
     expect(store.getState().pin.isPinStored).toBe(false);
   });

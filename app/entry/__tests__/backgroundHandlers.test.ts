@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { fakeLocalNotifications } from '@/platform/testing/localNotifications';
 import { fakeFirebaseMessaging, fakeHuaweiPush } from '@/platform/testing/pushMessaging';
 import { fakeStorage } from '@/platform/testing/storage';
@@ -31,7 +32,7 @@ function register(os: string) {
 beforeEach(() => {
   [fakeLocalNotifications, fakeFirebaseMessaging, fakeHuaweiPush, fakeStorage].forEach((f) => f.reset());
   shown.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'debug');
 });
 
 describe('background handlers', () => {
@@ -51,7 +52,7 @@ describe('background handlers', () => {
     fakeLocalNotifications.pressInBackground({ a: 1 });
     await new Promise((r) => setTimeout(r, 0));
     expect(fakeStorage.callsOf('setItem')).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(fakeLog.debug).toHaveBeenCalledWith(
       '[Background] could not keep the pressed notification',
       expect.any(Error),
     );
@@ -83,7 +84,7 @@ describe('background handlers', () => {
     register('android');
     await fakeFirebaseMessaging.deliverInBackground({ notification: { title: 'T' }, data: { title: 'T2' } });
     expect(shown).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(fakeLog.debug).toHaveBeenCalledWith(
       '[Background] Invalid notification data - missing title or body',
       expect.anything(),
     );
@@ -105,7 +106,7 @@ describe('background handlers', () => {
     await fakeHuaweiPush.deliverInBackground({ data: 'not json' });
     await fakeHuaweiPush.deliverInBackground({});
     expect(fakeHuaweiPush.notices).toEqual([{ title: 'T', message: 'B' }]);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(fakeLog.debug).toHaveBeenCalledWith(
       '[Background] Huawei notification error:',
       expect.any(SyntaxError),
     );

@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { fakeLocalNotifications } from '@/platform/testing/localNotifications';
 import { fakeFirebaseMessaging } from '@/platform/testing/pushMessaging';
@@ -49,7 +50,7 @@ function deps(
 beforeEach(() => {
   events.length = 0;
   [fakeDeviceInfo, fakeLocalNotifications, fakeFirebaseMessaging].forEach((f) => f.reset());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'debug');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -94,7 +95,7 @@ describe('mount chain', () => {
       'clearHuaweiToken',
       'onAppMount',
     ]);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(fakeLog.debug).toHaveBeenCalledWith(
       '[App] Error requesting notification permissions:',
       expect.any(Error),
     );

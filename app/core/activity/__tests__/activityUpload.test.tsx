@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import '@/core/testing/backendMocks';
 
 import { render } from '@testing-library/react-native';
@@ -23,7 +24,7 @@ const backend = installFakeBackend();
 let store: AppStore;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'warn');
   fakeNetwork.reset();
   store = createTestStore();
 });
@@ -86,7 +87,7 @@ describe('the upload', () => {
     signInAs(store, null);
     recordSome();
     await store.dispatch(saveActivity());
-    expect(console.warn).toHaveBeenCalledWith('saveActivity error', 'E_UUID_MISSED');
+    expect(fakeLog.warn).toHaveBeenCalledWith('saveActivity error', 'E_UUID_MISSED');
     expect(common().activity).toHaveLength(2);
   });
 
@@ -270,7 +271,11 @@ describe("the sign-out's upload", () => {
     signInAs(store, 'agent-2');
     const before = statistic().length;
     await store.dispatch(saveActivity());
-    expect(statistic().slice(before).map((r) => r.params.activity)).toEqual(['[]']);
+    expect(
+      statistic()
+        .slice(before)
+        .map((r) => r.params.activity),
+    ).toEqual(['[]']);
   });
 
   it('an upload that sent the entries meanwhile leaves nothing to send again', async () => {
