@@ -13,6 +13,7 @@ const KIT = [
   './navigation/headers',
   './navigation/PlaceholderScreen.tsx',
   './navigation/navigationService.ts',
+  './navigation/routeParams.ts',
 ];
 const BELOW_KIT = ['./core', './theme', './platform'];
 const featureFaces = (name, faces) => ({

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -31,6 +31,14 @@ import { Font, FontFamily, FontSize } from '@/theme/Font';
 import { ModalCloseBtn, ModalStyle, modalHeaderOptions, withTransparentHeaderConfig } from './headers';
 import { MenuStyle } from './MenuStyle';
 import { commonTabs, type CommonTab } from './rootChoice';
+import {
+  type AuthStackParamList,
+  type CommonTabParamList,
+  type FlagsParams,
+  type RootStackParamList,
+  type UnauthorizedParamList,
+  type WrapperStackParamList,
+} from './routeParams';
 import { BestPracticesNavigator } from './screens/BestPractices';
 import { ModalWebView } from './screens/ModalWebView';
 import { ProfileModal } from './screens/ProfileModal';
@@ -48,8 +56,8 @@ const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
 
 // ---- unauthorised ----
 
-const AuthStack = createStackNavigator();
-const OuterStack = createStackNavigator();
+const AuthStack = createStackNavigator<AuthStackParamList>();
+const OuterStack = createStackNavigator<UnauthorizedParamList>();
 
 function modalScreen() {
   return (
@@ -113,9 +121,7 @@ export const UnauthorizedNavigator = { StackNavigator };
 
 // ---- common root ----
 
-type FlagsParams = { additional_flags?: AdditionalFlags | null } | undefined;
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<CommonTabParamList>();
 
 const TAB_SCREENS: Record<CommonTab, { component: React.ComponentType; label: string; icon: TabIconKey }> = {
   calc: { component: CalcStackRoot, label: 'Кальк.', icon: 'calc' },
@@ -195,7 +201,9 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
                         dispatch(rateDecreaseCounter());
                         const now = Date.now();
                         if (isClientsDoublePress(lastClientsPress.current, now)) {
-                          navigation.navigate('_Root', {
+                          // A tab's navigate goes up to the wrapper, whose root is the tabs.
+                          const wrapper = navigation as unknown as NavigationProp<WrapperStackParamList>;
+                          wrapper.navigate('_Root', {
                             screen: 'clients',
                             params: { screen: 'ClientListScreen', params: { screen: 'ClientListScreen' } },
                           });
@@ -214,7 +222,7 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const WrapperStack = createStackNavigator();
+const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
 function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const additional_flags = (route.params as FlagsParams)?.additional_flags ?? null;
@@ -247,7 +255,7 @@ function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 function modalRoute(title: string, presentation: StackNavigationOptions['presentation']) {
   return ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({
