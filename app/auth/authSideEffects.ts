@@ -70,7 +70,7 @@ export async function fetchOnAuthPayload(
   if (!(await network.isConnected())) return {};
   let introInfo: IntroInfo | null = null;
   try {
-    introInfo = (await LumoIntegration.getIntroInfo(getState().authorize.uuid)) as IntroInfo | null;
+    introInfo = await LumoIntegration.getIntroInfo(getState().authorize.uuid);
   } catch (error) {
     log.warn('getIntroUrl failed', errorMessage(error, error));
   }

@@ -27,7 +27,7 @@ import {
   type PinStatus,
   type PinWorkflowStatus,
 } from './pinConstants';
-import { writePinCredentials, type PinCredentials } from './pinCredentials';
+import { writePinCredentials } from './pinCredentials';
 import { isLockRunning } from './pinLockRules';
 import { hasUserSetPinCode, readLockTime, writeLockTime } from './pinPadEntries';
 
@@ -163,14 +163,12 @@ export function lockPin(): AppThunk<Promise<void>> {
 export function createPinCredentials(pinHash: string, useBiometry: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleBusy(true));
-    const credentials = ((await LumoIntegration.createPin(pinHash, useBiometry)) ?? {}) as PinCredentials;
+    const credentials = await LumoIntegration.createPin(pinHash, useBiometry);
     // Without its login the PIN could never be used: keep nothing and fail like an answer
     // without an error, instead of marking a PIN stored that no sign-in can use.
     const { pinLogin } = credentials;
-    if (pinLogin === undefined || pinLogin === null || pinLogin === '') {
-      throw new ApiError(E_API_UNKNOWN);
-    }
-    const password = await writePinCredentials(credentials);
+    if (pinLogin === undefined || pinLogin === '') throw new ApiError(E_API_UNKNOWN);
+    const password = await writePinCredentials({ ...credentials, pinLogin });
     dispatch(setSignedIn());
     dispatch(setIsPinStored(true));
     dispatch(toggleBusy(false));

@@ -247,9 +247,7 @@ export function fetchPotentialClients(): AppThunk<Promise<void>> {
     }
     const stored = await withLoadFlag(dispatch, getState, 'clientLoads', async () => {
       try {
-        const answer = (await LumoIntegration.getPotentialClients(uuidOf(getState))) as {
-          clients?: unknown;
-        };
+        const answer = await LumoIntegration.getPotentialClients(uuidOf(getState));
         if (!Array.isArray(answer?.clients)) throw new Error('the potential-client list is missing');
         // The agent signed out meanwhile: this list is not the next agent's.
         if (scope.agent !== agent) return false;
@@ -342,7 +340,7 @@ export function fetchClientDetails(id: string): AppThunk<Promise<void>> {
       }
       let comment: string | undefined;
       try {
-        const note = (await LumoIntegration.getComment(id, uuid)) as { body?: string } | null;
+        const note = await LumoIntegration.getComment(id, uuid);
         comment = note?.body || '';
       } catch (error) {
         logFailure('fetchClientDetails error', error);
@@ -392,11 +390,11 @@ export function fetchCorpClientContractDetails(
     const agent = scopeOf(getState).agent;
     contractError(dispatch, null);
     try {
-      const full = (await LumoIntegration.fetchCorpClientContractDetails(
+      const full = await LumoIntegration.fetchCorpClientContractDetails(
         clientId,
         contractId,
         uuidOf(getState),
-      )) as Record<string, unknown>;
+      );
       if (scopeOf(getState).agent !== agent) return;
       // Written over the details as they stand now, so a note saved meanwhile stays.
       const latest = clientsOf(getState).corpClientsDetails[clientId] ?? details;
@@ -430,7 +428,7 @@ export function fetchCorpClientDetailsAndContractDetail(
       // The card stored the details and the note meanwhile: they stay, and the contract joins them.
       const stored = clientsOf(getState).corpClientsDetails[clientId];
       if (stored) {
-        storeContract(dispatch, clientId, stored, contractId, contractDetails as Record<string, unknown>);
+        storeContract(dispatch, clientId, stored, contractId, contractDetails);
         return;
       }
       dispatch({
@@ -466,8 +464,8 @@ export function agentClickGoToCalculation(programKey: string): AppThunk<Promise<
 // The clients dump.
 
 async function serverDump(uuid: string): Promise<CorpClientCalculations[]> {
-  const answer = (await LumoIntegration.getClients(uuid)) as { clients?: unknown } | null;
-  return readDumpList(answer?.clients);
+  const answer = await LumoIntegration.getClients(uuid);
+  return readDumpList(answer.clients);
 }
 
 /** Adds to the phone the server's records of corporate clients it does not have. */

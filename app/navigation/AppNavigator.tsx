@@ -1,3 +1,4 @@
+import { appVersionAnswer } from '@/core/api/answers';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -78,8 +79,8 @@ function useUpdateOffer(): [boolean, () => void] {
     let live = true;
     LumoIntegration.getMobileAppVersion()
       .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (live && data && typeof data === 'object') setMinimum(data as MinimumVersions);
+        const data = appVersionAnswer(answer);
+        if (live && data) setMinimum(data);
       })
       .catch(() => {});
     return () => {

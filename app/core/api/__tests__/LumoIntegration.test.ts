@@ -76,6 +76,15 @@ describe('the request code', () => {
   });
 });
 
+// What the parsed operations make of a record they cannot use ({ok: 1}); the rest pass it on.
+const PARSED: Record<string, unknown> = {
+  createPin: {},
+  getIntroInfo: { link: null },
+  getComment: null,
+  getPotentialClients: {},
+  getClients: {},
+};
+
 describe('operations', () => {
   const claim = {
     policy: 'П-1',
@@ -333,8 +342,8 @@ describe('operations', () => {
       'deletePushMessage',
       ['id', ...SESSION],
     ],
-  ])('%s', async (_name, call, verb, operation, expected) => {
-    await expect(call()).resolves.toEqual({ ok: 1 });
+  ])('%s', async (name, call, verb, operation, expected) => {
+    await expect(call()).resolves.toEqual(name in PARSED ? PARSED[name] : { ok: 1 });
     const sent = await lastRequest();
     expect({ verb: sent.verb, operation: sent.operation }).toEqual({ verb, operation });
     const order = expected.includes('source') ? expected : [...expected, ...TAIL];
