@@ -1,3 +1,4 @@
+import { authByPinAnswer, signInAnswer } from '@/core/testing/answers';
 import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
@@ -43,12 +44,10 @@ const backend = installFakeBackend();
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const UNIQUE_ID = 'unique-id-1';
 
-/** A sign-in answer as the back office spells it. */
-const AUTH_ANSWER = {
-  uuid: 'u-1',
+/** A sign-in answer as the back office spells it: a broker with a full profile. */
+const AUTH_ANSWER = signInAnswer({
   show_the_other_block: true,
   agent_type: 1,
-  name: 'Смирнова Анна Викторовна',
   email: 'a.smirnova@lumo-agent.test',
   department_name: 'Агентство «Центральное»',
   department_id: 101,
@@ -58,7 +57,7 @@ const AUTH_ANSWER = {
   agent_number: 'A-000101',
   clients: [{ id: 'pc-1', fio: 'Клиент Первый', birthday: '1990-02-01', calculations_count: 0 }],
   notifications: [{ id: 7 }],
-};
+});
 
 let store: AppStore;
 let events: string[];
@@ -106,7 +105,7 @@ beforeEach(() => {
   });
   backend.answer('authByPin', () => {
     events.push('request authByPin');
-    return { additional_flags: { claims: true } };
+    return authByPinAnswer();
   });
   backend.answer('getIntroUrl', () => ({ link: null }));
   backend.answer('clientsList', () => ({ clients: [{ id: 'corp-1', name: 'ООО «Ромашка»' }] }));

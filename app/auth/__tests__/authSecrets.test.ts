@@ -1,3 +1,4 @@
+import { authByPinAnswer } from '@/core/testing/answers';
 import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
@@ -27,7 +28,7 @@ beforeEach(() => {
   installNavigator([]);
   backend.answer('auth', () => ({ uuid: UUID, agent_type: 0, name: 'Агент', clients: [] }));
   backend.answer('fingerprint', () => null);
-  backend.answer('authByPin', () => ({ additional_flags: { claims: true } }));
+  backend.answer('authByPin', () => authByPinAnswer());
   backend.answer('getIntroUrl', () => ({ link: 'https://lumo.test/intro/' }));
   backend.answer('clientsList', () => ({ clients: [] }));
   backend.answer('statistic', () => null);

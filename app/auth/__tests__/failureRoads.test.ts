@@ -4,6 +4,7 @@
  * wrong, the agent is never authorised without a session, no PIN counts as stored without its
  * record, the busy overlay does not stay, and the failure maps to one of the given texts.
  */
+import { signInAnswer } from '@/core/testing/answers';
 import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
@@ -194,8 +195,8 @@ describe('an answer that carries no usable data', () => {
     ['no data', undefined],
     ['a text', 'OK'],
     ['a list', [SIGN_IN_ANSWER]],
-    ['no session id', { ...SIGN_IN_ANSWER, uuid: undefined }],
-    ['an empty session id', { ...SIGN_IN_ANSWER, uuid: '' }],
+    ['no session id', signInAnswer({ uuid: undefined })],
+    ['an empty session id', signInAnswer({ uuid: '' })],
   ])('"auth" with %s signs nobody in and reaches the form as a general failure', async (_name, answer) => {
     backend.answer('auth', () => answer);
     const store = createTestStore();
