@@ -332,6 +332,28 @@ describe('corporate details, note and contracts', () => {
     expect(common().busy).toBe(false);
   });
 
+  it.each([
+    ['a text', 'OK'],
+    ['nothing', null],
+    ['a list', [details]],
+  ])(
+    'details answered with %s count as a failed request, never as the client record',
+    async (_name, answer) => {
+      backend.answer('clientDetailsById', () => answer);
+      backend.answer('getCommentClient', () => ({ body: 'звонить утром' }));
+      await store.dispatch(fetchClientDetails('5'));
+      expect(clients().corpClientsDetails['5']).toEqual({ comment: '' });
+      expect(common().busy).toBe(false);
+    },
+  );
+
+  it('a note that is not a text is no note', async () => {
+    backend.answer('clientDetailsById', () => details);
+    backend.answer('getCommentClient', () => ({ body: 5 }));
+    await store.dispatch(fetchClientDetails('5'));
+    expect(clients().corpClientsDetails['5']).toEqual({ ...details, comment: '' });
+  });
+
   it('a failed note keeps the details and loads the note again next time', async () => {
     backend.answer('clientDetailsById', () => details);
     backend.answer('getCommentClient', () => {
