@@ -2,6 +2,14 @@
 import type { CalcState } from './calcReducer';
 
 export { cachedState as calcCachedState, calcReducer, type CalcState } from './calcReducer';
+export {
+  programDic,
+  programKeyDic,
+  programRuDic,
+  programsKey,
+  type ProgramDicEntry,
+  type ProgramKey,
+} from './programDic';
 export { onAppMount } from './startup';
 
 declare module '@/core/store/types' {
