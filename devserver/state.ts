@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { newSessionId, pinHash, randomToken, requestCode } from './digest';
 import type { ServerSettings } from './settings';
 
+import { LARGE_AGENT_FIRST_API_ID, LARGE_AGENT_LOGIN, largeAgent, largeCalculations, largeCorpClients, largePotentialClients } from './fixtures/largeAgent';
+
 export type JsonRecord = Record<string, unknown>;
 type ByLogin = Record<string, JsonRecord[]>;
 
@@ -102,10 +104,19 @@ function readJson<T>(dir: string, name: string): T {
 }
 
 export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
+  const agents: Agent[] = readJson(dir, 'agents.json');
+  const corpClients: ByLogin = readJson(dir, 'corpClients.json');
+  const potentialClients: ByLogin = readJson(dir, 'potentialClients.json');
+  // The large agent is made, not read: its lists would be megabytes of fixture text.
+  if (!agents.some((a) => a.login === LARGE_AGENT_LOGIN)) {
+    agents.push(largeAgent as Agent);
+    potentialClients[LARGE_AGENT_LOGIN] = largePotentialClients(LARGE_AGENT_FIRST_API_ID);
+    corpClients[LARGE_AGENT_LOGIN] = largeCorpClients();
+  }
   return {
-    agents: readJson(dir, 'agents.json'),
-    corpClients: readJson(dir, 'corpClients.json'),
-    potentialClients: readJson(dir, 'potentialClients.json'),
+    agents,
+    corpClients,
+    potentialClients,
     notifications: readJson(dir, 'notifications.json'),
     corpClientDetails: readJson(dir, 'corpClientDetails.json'),
     policies: readJson(dir, 'policies.json'),
@@ -154,7 +165,7 @@ export class DevState {
     this.requests = [];
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.introPath = null;
-    this.calculations = {};
+    this.calculations = this.agents.has(LARGE_AGENT_LOGIN) ? largeCalculations() : {};
     this.corpClientDetails = fixtures.corpClientDetails;
     this.policies = fixtures.policies;
     this.comments = {};
@@ -162,8 +173,10 @@ export class DevState {
     this.calculationReports = {};
     this.lastClientApiId = Math.max(
       0,
-      ...Object.values(this.potentialClients)
-        .flat()
+      // The large agent's ids lie in a range of their own, so the others' next ids stay as they were.
+      ...Object.entries(this.potentialClients)
+        .filter(([login]) => login !== LARGE_AGENT_LOGIN)
+        .flatMap(([, list]) => list)
         .map((c) => Number(c.api_client_id) || 0),
     );
   }

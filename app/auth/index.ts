@@ -5,6 +5,7 @@ import type { PinState } from './pinReducer';
 
 export { onAppMount } from './onAppMount';
 export { unauthorize } from './unauthorize';
+export { loadClients } from './authActions';
 export { initialPinState, pinReducer, type PinState } from './pinReducer';
 
 declare module '@/core/store/types' {

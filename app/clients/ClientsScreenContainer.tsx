@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppDispatch } from '@/core/store/types';
+import { useDispatch } from 'react-redux';
+
+import { Colors } from '@/theme/Colors';
+
+import { loadAgentClientsDumpAction } from './clientsActions';
+import { corpCardToOpen } from './clientRoutes';
+import { ClientListComponent } from './list/ClientListComponent';
+
+type Props = {
+  navigation: { navigate: (route: string, params?: object) => void };
+  route?: { params?: { clientId?: unknown } };
+};
+
+/** The list screen: loads the corporate calculations' dump once and opens a card asked for by id. */
+export function ClientsScreenContainer({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    dispatch(loadAgentClientsDumpAction());
+  }, [dispatch]);
+
+  // Each new parameter object is a new request, even with the same id.
+  const params = route?.params;
+  useEffect(() => {
+    const clientId = corpCardToOpen(params);
+    if (clientId !== undefined) navigation.navigate('CorpClientCard', { clientId });
+  }, [params, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ClientListComponent navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

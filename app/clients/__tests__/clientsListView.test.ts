@@ -1,0 +1,136 @@
+import { titlesFromNumPlus } from '@/core/utils/formatUtils';
+
+import { searchEntries } from '../clientsSearch';
+import { mergeClients } from '../clientsList';
+import { clientPhone, clientValidators, sameClientForm } from '../form/clientForm';
+import { listForm, shownEntries, tabEntries, FILTER_TAB_IS_CLIENT, FILTER_TAB_IS_NOT_CLIENT } from '../list/listEntries';
+import { sectionItemLayouts } from '../list/sectionLayout';
+import { calculationDateTime, calculationsNewestFirst } from '../sheet/calculationRows';
+import type { PotentialClient, SavedCalculation } from '../clientRecords';
+
+const potential = (fio: string, extra: Partial<PotentialClient> = {}): PotentialClient => ({
+  id: `p-${fio}`,
+  apiId: `a-${fio}`,
+  fio,
+  birthday: '',
+  email: '',
+  gender: 'woman',
+  notes: '',
+  phone: '79160000000',
+  recommendBy: '',
+  calculations: [],
+  calculationsCount: 0,
+  ...extra,
+});
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => potential(`Клиент ${String(i).padStart(4, '0')}`));
+
+function state(clients: PotentialClient[], corp: Record<string, unknown>[] = [], search = '') {
+  const corpClients = corp.map((c) => ({ ...c, name: c.name as string, value: c.name, key: c.id }));
+  const searched = search
+    ? searchEntries(search, undefined, '', () => mergeClients(clients, corpClients) as never[])
+    : [];
+  return {
+    clients,
+    corpClients,
+    corpClientsCalculation: [{ clientId: 9, calculations: [{ id: 'c1' }, { id: 'c2' }] }] as never[],
+    search_string: search,
+    searched_clients: searched,
+  };
+}
+
+describe('the clients list', () => {
+  it.each([
+    [700, true],
+    [701, false],
+  ])('%i entries of the tab: lettered index %s', (n, lettered) => {
+    const entries = tabEntries(shownEntries(state(names(n))), FILTER_TAB_IS_NOT_CLIENT);
+    const form = listForm(entries);
+    expect(form.lettered).toBe(lettered);
+    expect(form.sections.reduce((sum, s) => sum + s.data.length, 0)).toBe(n);
+  });
+
+  it('above 700 puts digits, blanks and empty names under "#" and keeps letter case apart', () => {
+    const list = [...names(700), potential('1-й'), potential(' пробел'), potential(''), potential('ant'), potential('Ant')];
+    const form = listForm(tabEntries(shownEntries(state(list)), FILTER_TAB_IS_NOT_CLIENT));
+    const titles = form.sections.map((s) => s.title);
+    expect(titles.filter((t) => t === '#')).toHaveLength(1);
+    expect(form.sections.find((s) => s.title === '#')!.data).toHaveLength(3);
+    expect(titles).toEqual(expect.arrayContaining(['a', 'A', 'К']));
+  });
+
+  it('search finds names in any letter case and phones by digits, each kind on its own tab', () => {
+    const clients = [potential('Петров Иван', { phone: '79031112233' }), potential('Сидорова')];
+    const corp = [{ id: 9, name: 'ПЕТРОВА АННА', phone: '79055550000', notify_disable: true }];
+    for (const text of ['петров', 'ПЕТРОВ']) {
+      const shown = shownEntries(state(clients, corp, text));
+      expect(tabEntries(shown, FILTER_TAB_IS_NOT_CLIENT).map((e) => e.fio)).toEqual(['Петров Иван']);
+      const corpTab = tabEntries(shown, FILTER_TAB_IS_CLIENT);
+      expect(corpTab.map((e) => e.name)).toEqual(['ПЕТРОВА АННА']);
+      expect(corpTab[0].calculations).toHaveLength(2);
+    }
+    expect(shownEntries(state(clients, corp, '1112')).map((e) => e.fio)).toEqual(['Петров Иван']);
+  });
+
+  it.each([
+    [1, '1 расчет'],
+    [2, '2 расчета'],
+    [5, '5 расчетов'],
+    [11, '11 расчетов'],
+    [21, '21 расчет'],
+    [22, '22 расчета'],
+  ])('counts %i as "%s"', (n, text) => {
+    expect(titlesFromNumPlus(n, ['расчет', 'расчета', 'расчетов'])).toBe(text);
+  });
+
+  it('lays out fixed heights: header 40, rows 85, a footer of none per section', () => {
+    const layouts = sectionItemLayouts([2, 1]);
+    expect(layouts.map((l) => [l.length, l.offset])).toEqual([
+      [40, 0], [85, 40], [85, 125], [0, 210], [40, 210], [85, 250], [0, 335],
+    ]);
+  });
+});
+
+describe('the client form', () => {
+  it.each([
+    ['fio', '', false],
+    ['fio', 'Я', false],
+    ['fio', 'Ян', true],
+    ['birthday', '', false],
+    ['phone', '916123', false],
+    ['phone', '9161234567', true],
+    ['phone', '79161234567', true],
+    ['phone', '+7 (916) 123-45-67', true],
+    ['email', '', true],
+    ['email', 'a@b', false],
+    ['email', 'a@b.ru', true],
+    ['gender', 'other', false],
+  ])('%s %j passes: %s', (field, value, passes) => {
+    expect(clientValidators[field](value)).toBe(passes);
+  });
+
+  it.each([
+    ['9161234567', '79161234567'],
+    ['89161234567', '79161234567'],
+    ['+7 916 123-45-67', '79161234567'],
+    ['+79161234567', '79161234567'],
+    ['8 (916) 123-45-67', '79161234567'],
+  ])('stores %j as %j', (typed, stored) => {
+    expect(clientPhone(typed)).toBe(stored);
+  });
+
+  it('sees a stored ten-digit phone and its eleven-digit form as the same value', () => {
+    const opened = { fio: 'Иванов', phone: '9161234567' };
+    expect(sameClientForm({ ...opened, phone: '79161234567' }, opened)).toBe(true);
+    expect(sameClientForm({ ...opened, fio: 'Иванова' }, opened)).toBe(false);
+  });
+});
+
+describe('the calculations sheet rows', () => {
+  it('lists newest first and writes the hour without a leading zero', () => {
+    const at = (h: number, m = 0) => new Date(2026, 0, 5, h, m).getTime();
+    const calcs = [at(10), at(12), at(11)].map((dateCreated, i) => ({ id: `c${i}`, dateCreated }) as SavedCalculation);
+    expect(calculationsNewestFirst(calcs).map((c) => c.id)).toEqual(['c1', 'c2', 'c0']);
+    expect(calculationDateTime(at(9, 5))).toEqual({ date: '05.01.2026', time: '9:05' });
+  });
+});

@@ -1,0 +1,27 @@
+import type { FormComponent } from '@/components/common/FormComponent';
+
+import { GENDER_ITEMS } from './clientForm';
+
+/** The seven fields of a potential client, bound to a form on the kit's base. */
+export function ClientFields({ form, prefix }: { form: FormComponent<any, any>; prefix: string }) {
+  const id = form.state.formId1;
+  const { RenderInput, RenderTab } = form;
+  return (
+    <>
+      <RenderInput key={`fio${id}`} property="fio" label="ФИО*" testID={`${prefix}-fio`} />
+      <RenderInput
+        key={`birthday${id}`}
+        property="birthday"
+        label="Дата рождения*"
+        dateInput1
+        birthdayType
+        testID={`${prefix}-birthday`}
+      />
+      <RenderTab key={`gender${id}`} property="gender" items={GENDER_ITEMS} testID={`${prefix}-gender`} />
+      <RenderInput key={`phone${id}`} property="phone" label="Телефон*" phoneInput1 testID={`${prefix}-phone`} />
+      <RenderInput key={`email${id}`} property="email" label="Электронная почта" emailInput1 testID={`${prefix}-email`} />
+      <RenderInput key={`rec${id}`} property="recommendBy" label="Порекомендовал" testID={`${prefix}-recommendBy`} />
+      <RenderInput key={`notes${id}`} property="notes" label="Заметки" multiline testID={`${prefix}-notes`} />
+    </>
+  );
+}

@@ -1,0 +1,266 @@
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { loadClients } from '@/auth';
+import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
+import { MaterialTextInput } from '@/components/common/MaterialTextInput';
+import { Pext } from '@/components/common/Pext';
+import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
+import { dropDown } from '@/components/common/dropdown';
+import { trackActivity } from '@/core/activity/activityActions';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { Errors } from '@/core/texts';
+import { Colors } from '@/theme/Colors';
+
+import { ClientSummary } from '../ClientSummary';
+import { searchClients, setFetchPotentialClientsStatus, fetchPotentialClients } from '../clientsActions';
+import { getCalculationsCount, getCorpClientCalculationsCount, type Section } from '../clientsList';
+import type { SearchEntry } from '../clientsSearch';
+import { getClientById } from '../getClientById';
+import {
+  FILTER_TAB_IS_CLIENT,
+  FILTER_TAB_IS_NOT_CLIENT,
+  listForm,
+  rowKey,
+  shownEntries,
+  tabEntries,
+  type FilterTabKey,
+  type ListEntry,
+} from './listEntries';
+import { requestStoreReview } from './reviewRequest';
+import { ROW_HEIGHT, SECTION_HEADER_HEIGHT, sectionItemLayouts } from './sectionLayout';
+
+export { FILTER_TAB_IS_CLIENT, FILTER_TAB_IS_NOT_CLIENT } from './listEntries';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+type Dispatch = AppDispatch;
+
+const TABS = { [FILTER_TAB_IS_NOT_CLIENT]: 'Потенциальные', [FILTER_TAB_IS_CLIENT]: 'Существующие' };
+const BANNER_INTERVAL = 5000;
+
+const selectList = (state: RootState) => state.clients;
+
+/** One row: the name, the calculations count and the phone (or the hidden-data note). */
+export const SwipeListItem = memo(function SwipeListItem({
+  item,
+  onPress,
+}: {
+  item: ListEntry;
+  onPress?: (item: ListEntry) => void;
+}) {
+  const name = (item.isCorpClient ? item.name : item.fio) ?? '';
+  const count = item.isCorpClient ? getCorpClientCalculationsCount(item) : getCalculationsCount(item);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress ? () => onPress(item) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="client-row"
+    >
+      <ClientSummary name={name} count={count} phone={item.phone} hidden={Boolean(item.notify_disable)} />
+    </Pressable>
+  );
+});
+
+export function SectionHeader({ section }: { section: { title: string } }) {
+  return (
+    <View style={styles.header}>
+      <Pext style={styles.headerText}>{section.title}</Pext>
+    </View>
+  );
+}
+
+export function SearchField({
+  currentSearch,
+  setCurrentSearch,
+  data,
+}: {
+  currentSearch: string;
+  setCurrentSearch: (text: string) => void;
+  data: SearchEntry[];
+}) {
+  const dispatch = useDispatch<Dispatch>();
+  return (
+    <MaterialTextInput
+      key={currentSearch === '' ? 'empty' : 'typing'}
+      label="Поиск по контактам"
+      defaultValue={currentSearch}
+      testID="clients-search"
+      accessibilityLabel="Поиск по контактам"
+      onChangeText={(text: string) => {
+        dispatch(searchClients(text, data, currentSearch));
+        setCurrentSearch(text);
+      }}
+    />
+  );
+}
+
+/** The list of one tab: lettered with a side index up to 700 entries, plain sections above. */
+export function ListView({
+  data,
+  filterTabKey,
+  navigation,
+  isSearch,
+}: {
+  data: ListEntry[];
+  filterTabKey: FilterTabKey;
+  navigation: Navigation;
+  isSearch: boolean;
+}) {
+  const entries = useMemo(() => tabEntries(data, filterTabKey), [data, filterTabKey]);
+  const form = useMemo(() => listForm(entries), [entries]);
+  const layouts = useMemo(() => sectionItemLayouts(form.sections.map((s) => s.data.length)), [form]);
+  const listRef = useRef<SectionList<ListEntry, Section<ListEntry>>>(null);
+
+  const onPress = useCallback(
+    (item: ListEntry) => {
+      if (item.isCorpClient) {
+        navigation.navigate('CorpClientCard', { clientId: item.id });
+        return;
+      }
+      const stored = getClientById(item.id);
+      if (stored) navigation.navigate('ClientCard', { item: stored });
+    },
+    [navigation],
+  );
+
+  if (entries.length === 0) {
+    if (!isSearch) return <View style={styles.fill} />;
+    return (
+      <View style={styles.fill}>
+        <Pext style={styles.notFound}>{Errors.contacts.noFound.body}</Pext>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.listRow}>
+      <SectionList<ListEntry, Section<ListEntry>>
+        ref={listRef}
+        testID="clients-list"
+        style={styles.fill}
+        sections={form.sections}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => <SwipeListItem item={item} onPress={onPress} />}
+        renderSectionHeader={({ section }) => <SectionHeader section={section} />}
+        stickySectionHeadersEnabled={!form.lettered}
+        showsVerticalScrollIndicator={!form.lettered}
+        getItemLayout={(_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
+          layouts[index] ?? { length: 0, offset: 0, index }
+        }
+        initialNumToRender={12}
+        windowSize={7}
+      />
+      {form.lettered ? (
+        <View style={styles.index} testID="clients-letter-index">
+          {form.sections.map((section, sectionIndex) => (
+            <Pressable
+              key={section.title}
+              accessibilityRole="button"
+              accessibilityLabel={`Буква ${section.title}`}
+              onPress={() =>
+                listRef.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false })
+              }
+            >
+              <Pext style={styles.indexLetter}>{section.title}</Pext>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function showStatus(status: { status: number; message: string } | null, dispatch: Dispatch) {
+  if (!status) return;
+  if (status.status === -1) dropDown.alertWithType('error', '', status.message, BANNER_INTERVAL);
+  if (status.status === 0) dropDown.alertWithType('success', '', status.message, BANNER_INTERVAL);
+  setTimeout(() => dispatch(setFetchPotentialClientsStatus(null)), 0);
+}
+
+/** The clients tab's first screen: the kind switch, the search, the list and "Новый контакт". */
+export function ClientListComponent({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<Dispatch>();
+  const slice = useSelector(selectList);
+  const countOfEnter = useSelector((state: RootState) => state.rate.countOfEnter);
+  const [tab, setTab] = useState<FilterTabKey>(FILTER_TAB_IS_NOT_CLIENT);
+  const [search, setSearch] = useState('');
+  const { clients, corpClients, corpClientsCalculation, search_string, searched_clients } = slice;
+  const entries = useMemo(
+    () => shownEntries({ clients, corpClients, corpClientsCalculation, search_string, searched_clients }),
+    [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
+  );
+
+  const startLoad = useEffectEvent(() => {
+    dispatch(fetchPotentialClients()).catch(() => {});
+    dispatch(searchClients('', entries as SearchEntry[]));
+  });
+  useEffect(() => startLoad(), []);
+
+  useEffect(() => {
+    showStatus(slice.fetchPotentialClientsStatus, dispatch);
+  }, [slice.fetchPotentialClientsStatus, dispatch]);
+
+  const tabChosen = useEffectEvent((chosen: FilterTabKey) => {
+    dispatch(searchClients('', entries as SearchEntry[]));
+    if (chosen === FILTER_TAB_IS_CLIENT && corpClients.length === 0) dispatch(loadClients());
+  });
+  useEffect(() => tabChosen(tab), [tab]);
+
+  useEffect(() => {
+    if (countOfEnter === 0) void requestStoreReview();
+  }, [countOfEnter]);
+
+  return (
+    <View style={styles.screen} testID="clients-list-screen">
+      <SwitchPanelExnd
+        items={TABS}
+        activeKey={tab}
+        onChange={(key: string) => {
+          setSearch('');
+          setTab(key as FilterTabKey);
+        }}
+        testID="clients-tabs"
+      />
+      <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries as SearchEntry[]} />
+      <ListView data={entries} filterTabKey={tab} navigation={navigation} isSearch={search !== ''} />
+      {tab === FILTER_TAB_IS_NOT_CLIENT ? (
+        <LumoButtonExnd
+          text="Новый контакт"
+          testID="clients-new-contact"
+          onPress={() => {
+            dispatch(trackActivity({ action: 'NewContactButton' }));
+            navigation.navigate('AddClientsScreen');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 20, paddingBottom: 10 },
+  fill: { flex: 1 },
+  listRow: { flex: 1, flexDirection: 'row' },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey3,
+    backgroundColor: Colors.white,
+  },
+  header: {
+    height: SECTION_HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingBottom: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey3,
+    backgroundColor: Colors.white,
+  },
+  headerText: { color: Colors.bronze, fontSize: 14 },
+  notFound: { color: Colors.letterSectionListColor, textAlign: 'center', marginTop: 30 },
+  index: { width: 16, justifyContent: 'center', alignItems: 'center' },
+  indexLetter: { fontSize: 10, color: Colors.bronze },
+});

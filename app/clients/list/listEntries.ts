@@ -1,0 +1,96 @@
+// What the clients list shows: the entries of both kinds, one tab's entries and the list's form.
+import type { CorpClientCalculations, SavedCalculation } from '../clientRecords';
+import { maxLengthForLetteringList, validLettersObject } from '../clientsConstants';
+import {
+  createSectionListFromDataByAlphabet,
+  mergeClients,
+  wrappPotentialClientToShowInAlphabetList,
+  type NamedEntry,
+  type Section,
+} from '../clientsList';
+import type { ClientsState } from '../clientsState';
+
+export const FILTER_TAB_IS_NOT_CLIENT = 'isNotClient';
+export const FILTER_TAB_IS_CLIENT = 'isClient';
+export type FilterTabKey = typeof FILTER_TAB_IS_NOT_CLIENT | typeof FILTER_TAB_IS_CLIENT;
+
+/** One row of the list, of either kind. */
+export interface ListEntry extends NamedEntry {
+  id?: unknown;
+  apiId?: unknown;
+  phone?: unknown;
+  notify_disable?: unknown;
+  isCorpClient?: boolean;
+  calculations?: SavedCalculation[];
+  calculationsCount?: unknown;
+  value?: unknown;
+  key?: unknown;
+  [field: string]: unknown;
+}
+
+type ListSource = Pick<
+  ClientsState,
+  'clients' | 'corpClients' | 'corpClientsCalculation' | 'search_string' | 'searched_clients'
+>;
+
+/** Both kinds sorted together, or the last search result; corporate entries get their calculations. */
+export function shownEntries(state: ListSource): ListEntry[] {
+  const base = (
+    state.search_string === '' ? mergeClients(state.clients, state.corpClients) : state.searched_clients
+  ) as ListEntry[];
+  if (base.length === 0) return base;
+  const byClient = new Map<unknown, CorpClientCalculations>();
+  for (const record of state.corpClientsCalculation) byClient.set(record.clientId, record);
+  return base.map((entry) =>
+    entry.isCorpClient ? { ...entry, calculations: byClient.get(entry.id)?.calculations ?? [] } : entry,
+  );
+}
+
+/** The entries of one tab, in the order given; potential ones as alphabet entries. */
+export function tabEntries(entries: readonly ListEntry[], tab: FilterTabKey): ListEntry[] {
+  if (tab === FILTER_TAB_IS_CLIENT) return entries.filter((entry) => entry.isCorpClient);
+  return wrappPotentialClientToShowInAlphabetList(
+    entries.filter((entry) => !entry.isCorpClient) as (ListEntry & { id?: string | null })[],
+  ) as ListEntry[];
+}
+
+const NUMBER_TITLE = '#';
+
+// The alphabet list files an entry under the index letter of its name; anything else goes to "#".
+function letterOf(entry: ListEntry): string {
+  const text = typeof entry.value === 'string' ? entry.value : '';
+  const first = text.charAt(0).toLowerCase();
+  return validLettersObject[first] ? first : NUMBER_TITLE;
+}
+
+/** Sections of the lettered list: by index letter in the index's order, "#" last. */
+export function letterSections(entries: readonly ListEntry[]): Section<ListEntry>[] {
+  const byLetter = new Map<string, ListEntry[]>();
+  for (const entry of entries) {
+    const letter = letterOf(entry);
+    const list = byLetter.get(letter);
+    if (list) list.push(entry);
+    else byLetter.set(letter, [entry]);
+  }
+  const order = [...Object.keys(validLettersObject), NUMBER_TITLE];
+  return order.filter((l) => byLetter.has(l)).map((l) => ({ title: l.toUpperCase(), data: byLetter.get(l)! }));
+}
+
+export interface ListForm {
+  /** The side letter index shows while the list is short enough. */
+  lettered: boolean;
+  sections: Section<ListEntry>[];
+}
+
+export function listForm(entries: readonly ListEntry[]): ListForm {
+  if (entries.length <= maxLengthForLetteringList) {
+    return { lettered: true, sections: letterSections(entries) };
+  }
+  return { lettered: false, sections: createSectionListFromDataByAlphabet(entries) };
+}
+
+/** A row key unique in the list: the alphabet key, else the id, else the place. */
+export function rowKey(entry: ListEntry, index: number): string {
+  const key = entry.key ?? entry.id;
+  return `${entry.isCorpClient ? 'c' : 'p'}-${key === undefined || key === null ? `i${index}` : String(key)}`;
+}

@@ -1,0 +1,17 @@
+import type { SavedCalculation } from '../clientRecords';
+
+/** Newest first; calculations saved at the same time keep their order. */
+export function calculationsNewestFirst(list: readonly SavedCalculation[] | undefined): SavedCalculation[] {
+  return [...(list ?? [])].sort((a, b) => (Number(b.dateCreated) || 0) - (Number(a.dateCreated) || 0));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "DD.MM.YYYY" and "9:05" in the phone's local time. */
+export function calculationDateTime(ms: number): { date: string; time: string } {
+  const d = new Date(ms);
+  return {
+    date: `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`,
+    time: `${d.getHours()}:${two(d.getMinutes())}`,
+  };
+}
