@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './config/defaults.json';
 
@@ -38,6 +39,17 @@ const FIREBASE_ANDROID_FILE =
 const FIREBASE_IOS_FILE =
   process.env.LUMO_GOOGLE_SERVICES_PLIST || './config/firebase/GoogleService-Info.plist';
 
+// A large agent's clients fill several megabytes of the key-value storage, whose Android default is 6 MB.
+export const ASYNC_STORAGE_SIZE_MB = '50';
+const withStorageSize: ConfigPlugin = (cfg) =>
+  withGradleProperties(cfg, (mod) => {
+    mod.modResults = mod.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === 'AsyncStorage_db_size_in_MB'),
+    );
+    mod.modResults.push({ type: 'property', key: 'AsyncStorage_db_size_in_MB', value: ASYNC_STORAGE_SIZE_MB });
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'LumoAgent',
   slug: 'lumo-agent',
@@ -63,4 +75,4 @@ const config: ExpoConfig = {
   extra: { settings: settingsFromEnv(process.env) },
 };
 
-export default config;
+export default withStorageSize(config);

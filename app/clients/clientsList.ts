@@ -23,9 +23,11 @@ export function mergeClients<P extends NamedEntry, C extends NamedEntry>(
   corporate?: readonly C[] | null,
 ): ((P | C) & { isCorpClient: boolean })[] {
   const collator = new Intl.Collator();
+  // Each name is read once, not at every comparison; the sort is stable, so potential stay first.
   return [...(potential ?? []), ...(corporate ?? [])]
-    .sort((a, b) => collator.compare(displayName(a), displayName(b)))
-    .map((entry) => ({ ...entry, isCorpClient: 'name' in entry }));
+    .map((entry) => ({ entry, name: displayName(entry) }))
+    .sort((a, b) => collator.compare(a.name, b.name))
+    .map(({ entry }) => ({ ...entry, isCorpClient: 'name' in entry }));
 }
 
 function sectionTitle(entry: NamedEntry): string {

@@ -13,6 +13,8 @@ import { calcCachedState } from '@/calculator';
 import { clientsCachedState } from '@/clients';
 import { PUSH_RECORD_FIELDS } from '@/notifications';
 
+import { deserializeRoot, serializeRoot } from './rootRecordFormat';
+
 /** Where the store's records lie and how long a start waits for each before giving up on it. */
 export interface StoreStorages {
   /** The phone's key-value storage: every record but the session's. */
@@ -182,6 +184,8 @@ export function rootRecordConfig<S>(storages: StoreStorages): PersistConfig<S> {
     timeout: storages.timeout,
     transforms: [rootFilter],
     stateReconciler: layRootBack,
+    // The library's types name only the flag; it takes these functions as well.
+    ...({ serialize: serializeRoot, deserialize: deserializeRoot } as object),
   };
 }
 

@@ -41,17 +41,30 @@ export function shownEntries(state: ListSource): ListEntry[] {
   if (base.length === 0) return base;
   const byClient = new Map<unknown, CorpClientCalculations>();
   for (const record of state.corpClientsCalculation) byClient.set(record.clientId, record);
-  return base.map((entry) =>
-    entry.isCorpClient ? { ...entry, calculations: byClient.get(entry.id)?.calculations ?? [] } : entry,
-  );
+  // Only a client with saved calculations needs a copy; the row counts none for the others.
+  return base.map((entry) => {
+    const record = entry.isCorpClient ? byClient.get(entry.id) : undefined;
+    return record ? { ...entry, calculations: record.calculations } : entry;
+  });
 }
+
+const alphabetCopies = new WeakMap<ListEntry, ListEntry>();
 
 /** The entries of one tab, in the order given; potential ones as alphabet entries. */
 export function tabEntries(entries: readonly ListEntry[], tab: FilterTabKey): ListEntry[] {
   if (tab === FILTER_TAB_IS_CLIENT) return entries.filter((entry) => entry.isCorpClient);
-  return wrappPotentialClientToShowInAlphabetList(
-    entries.filter((entry) => !entry.isCorpClient) as (ListEntry & { id?: string | null })[],
-  ) as ListEntry[];
+  // A search keystroke hands back the entries already on show: their alphabet copies are kept.
+  const out: ListEntry[] = [];
+  for (const entry of entries) {
+    if (entry.isCorpClient) continue;
+    let wrapped = alphabetCopies.get(entry);
+    if (!wrapped) {
+      [wrapped] = wrappPotentialClientToShowInAlphabetList([entry as ListEntry & { id?: string | null }]) as ListEntry[];
+      alphabetCopies.set(entry, wrapped);
+    }
+    out.push(wrapped);
+  }
+  return out;
 }
 
 const NUMBER_TITLE = '#';

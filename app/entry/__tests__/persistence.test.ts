@@ -1,4 +1,5 @@
 import type { Persistor } from 'redux-persist';
+import { readRecordText } from '@/entry/rootRecordFormat';
 
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_PROFILE_STORE } from '@/core/store/authActionTypes';
 import { createAppStore } from '@/entry/createAppStore';
@@ -40,8 +41,7 @@ async function start(storage: MapStore, secureStorage: MapStore) {
 function record(storage: MapStore, key: string): Record<string, unknown> | undefined {
   const text = storage.data.get(`persist:${key}`) ?? storage.data.get(`persist.${key}`);
   if (text === undefined) return undefined;
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  return readRecordText(text);
 }
 
 /** Writes a record the way the persistence layer lays it out (each slice as its own JSON text). */

@@ -1,4 +1,5 @@
 import { restoredStore } from '@/auth/testing/authTestKit';
+import { readRecordText } from '@/entry/rootRecordFormat';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 
 import { saveMessages, setPushLoadingStatus, storeFcmToken } from '../pushActionTypes';
@@ -14,7 +15,7 @@ describe('the "push" record', () => {
     await first.persistor.flush();
     const saved = JSON.parse(storage.data.get('persist:push') ?? '{}') as Record<string, string>;
     expect(Object.keys(saved)).not.toContain('isLoading');
-    expect(JSON.parse(JSON.parse(storage.data.get('persist:root') ?? '{}').push)).not.toHaveProperty(
+    expect(readRecordText(storage.data.get('persist:root') ?? '{}').push).not.toHaveProperty(
       'isLoading',
     );
 
