@@ -40,7 +40,7 @@ describe('the form kit in the browser', () => {
     await app.byTestId('demo-fio-input').fill('Иванов Иван');
     await app.byTestId('demo-save').click();
     const saved = JSON.parse(await (await app.waitForTestId('gallery-form-saved')).innerText());
-    expect(saved).toMatchObject({ fio: 'Иванов Иван', phone: '9161234567', program: 2 });
+    expect(saved).toMatchObject({ fio: 'Иванов Иван', phone: '79161234567', program: 2 });
     expect(saved.birthday).toMatch(/^15\.\d{2}\.\d{4}$/);
     expect(app.pageErrors).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sameProps } from '@/components/common/parentProps';
 import { isChosenKey, segmentRole } from '@/components/common/choiceLook';
 import { InlineView } from '@/components/common/Layouts';
 import { Colors, Font } from '@/theme';
@@ -19,7 +18,7 @@ export type SwitchPanelExndProps = {
   [other: string]: unknown;
 };
 
-type State = { activeKey: unknown; props: SwitchPanelExndProps };
+type State = { activeKey: unknown };
 
 export const switchPanelStyles = StyleSheet.create({
   switchPanel: {
@@ -51,12 +50,13 @@ export const switchPanelStyles = StyleSheet.create({
 export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
   constructor(props: SwitchPanelExndProps) {
     super(props);
-    this.state = { activeKey: props.activeKey, props };
+    this.state = { activeKey: props.activeKey };
   }
 
-  static getDerivedStateFromProps(props: SwitchPanelExndProps, state: State): Partial<State> | null {
-    if (sameProps(props, state.props)) return null;
-    return props.activeKey !== state.activeKey ? { activeKey: props.activeKey, props } : { props };
+  // Called exactly when the parent draws the panel again, also with the same inputs: a choice the
+  // caller did not store gives way to the caller's key then, not only when that key changes.
+  UNSAFE_componentWillReceiveProps(next: SwitchPanelExndProps) {
+    if (next.activeKey !== this.state.activeKey) this.setState({ activeKey: next.activeKey });
   }
 
   private choose(key: string) {

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { FormComponent, type FormState, type PassCheck } from '@/components/common/FormComponent';
 import { ERROR_INVALID, ERROR_REQUIRED } from '@/components/common/formRules';
-import { isStoredPhone } from '@/components/common/phoneFormat';
-import { validateOneOf, validateRequiredText } from '@/core/utils/formatUtils';
+import { validateOneOf, validatePhone, validateRequiredText } from '@/core/utils/formatUtils';
 
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 
@@ -47,7 +46,7 @@ class ClientTestForm extends FormComponent<Props, FormState> {
     this.validators1 = {
       fio: validateRequiredText,
       gender: validateOneOf(['man', 'woman']),
-      phone: (v) => !v || isStoredPhone(v),
+      phone: (v) => !v || validatePhone(v),
     };
     this.formChangesCall1 = () => {
       this.hookCalls += 1;
@@ -164,11 +163,13 @@ describe('form validation through its fields', () => {
     expect(form().state.form1).not.toBe(before);
   });
 
-  it('keeps the phone in its stored form', () => {
-    const { form, input, type } = setup();
+  it('keeps the phone as the field reports it, eleven digits with the 7, and passes its check', () => {
+    const { form, input, type, leave, message } = setup();
     fireEvent(input('phone'), 'focus');
     type('phone', '+7 8 916 123 45 67');
-    expect(form().state.form1.phone).toBe('9161234567');
+    expect(form().state.form1.phone).toBe('79161234567');
+    leave('phone');
+    expect(message('phone')).toBeUndefined();
   });
 });
 
@@ -331,6 +332,19 @@ describe('insured/policyholder swap in the form', () => {
     expect(form().state.form1.isInsurant).toBe(true);
     expect(message('fio')).toBe(ERROR_INVALID);
     expect(form().state.valid1).toBe(false);
+  });
+
+  it('takes the untick snapshot even when the pre-check refuses the untick', () => {
+    const { form } = setup({
+      initial: { fio: 'Иванов Иван', birthday: '01.02.1980' },
+      refuse: (f) => f.isInsurant === false,
+    });
+    act(() => form().setFormState({ isInsurant: false }, true));
+    expect(form().formBeforeDisableTick).toMatchObject({ fio: 'Иванов Иван', isInsurant: false });
+    // Ticking again lays that snapshot back rather than taking the empty policyholder's fields.
+    act(() => form().setFormState({ isInsurant: true }, true));
+    expect(form().state.form1).toMatchObject({ fio: 'Иванов Иван', birthday: '01.02.1980', isInsurant: true });
+    expect(form().formBeforeDisableTick).toBeUndefined();
   });
 
   it('moves the name and profession out and back', () => {
