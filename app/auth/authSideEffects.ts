@@ -3,11 +3,12 @@
  * sign-in; the intro page, the corporate clients and the activity upload at authorisation; the
  * route left for after it; the activity upload and the clients reset at sign-out.
  */
-import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
+import { saveActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import type { CorpClient, ServerPotentialClient } from '@/core/clients/clientRecords';
-import { resetAgentClients, storeClients, storeCorpClients } from '@/core/clients/clientsActions';
+import { storeClients, storeCorpClients } from '@/core/clients/clientsActions';
+import { endAgentSession } from '@/core/clients/endedSessionSync';
 import { log } from '@/core/log';
 import { getSetting } from '@/core/settings';
 import type { AppDispatch, RootState } from '@/core/store/createAppStore';
@@ -135,14 +136,12 @@ export const authSideEffects = {
   async onAuthorizeWithPin() {},
 
   /**
-   * The ending session's activity goes up under its own id and its clients leave the phone; both
-   * uploads run on without being waited for.
+   * The ending session's activity and corporate calculations wait under its own id and go up
+   * with it, now or when the network returns; its clients leave the phone. Not waited for.
    */
-  async onSignOut(dispatch, getState) {
-    const uuid = getState().authorize.uuid;
-    void dispatch(saveActivityOfSession(uuid));
-    void dispatch(resetAgentClients(uuid)).catch((error: unknown) =>
-      log.warn('Sign-out: the clients dump was not saved', messageOf(error)),
+  async onSignOut(dispatch) {
+    void dispatch(endAgentSession()).catch((error: unknown) =>
+      log.warn('Sign-out: the ending session could not be queued', messageOf(error)),
     );
   },
 } satisfies AuthHookArea;

@@ -7,6 +7,7 @@ import { Loader } from '@/components/common/sheets/Loader';
 import { ImageMergeContainer } from '@/offer/ImageMergeContainer';
 import { SlideUpPanel } from '@/clients/SlideUpPanel';
 import { PeriodicRequestContainer } from '@/core/activity/PeriodicRequest';
+import { EndedSessionsSender } from '@/core/clients/EndedSessionsSender';
 import { Session } from '@/core/session/Session';
 import type { AppDispatch } from '@/core/store/store';
 import { installDateHelpers } from '@/core/utils/dateHelpers';
@@ -52,6 +53,7 @@ export function App() {
       {Platform.OS === 'android' && isHuawei ? <HuaweiPushKit /> : null}
       <SlideUpPanel />
       <PeriodicRequestContainer />
+      <EndedSessionsSender />
       {permissionsReady ? <PrivacyPolicyAcception /> : null}
       <Loader />
       <ImageMergeContainer />
