@@ -40,7 +40,11 @@ function recordOf(getState: GetState, session: string): EndedSession | undefined
 async function sendDump(uuid: string, dump: EndedClientsDump): Promise<Outcome> {
   try {
     if (!(await network.isConnected())) return 'kept';
-    await writeDumpOf(uuid, dump.corpClientsCalculation as CorpClientCalculations[], dump.lastSyncedClientIds);
+    await writeDumpOf(
+      uuid,
+      dump.corpClientsCalculation as CorpClientCalculations[],
+      dump.lastSyncedClientIds,
+    );
     return 'sent';
   } catch (error) {
     if (isRefusedSession(error)) return 'refused';

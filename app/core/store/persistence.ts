@@ -30,7 +30,13 @@ export const RECORD_PIN = 'pin';
 
 /** Fields of the slices' own records; the push and pin records keep their slices whole. */
 export const AUTHORIZE_RECORD_FIELDS = ['isSignedIn', 'uuid', 'showTheOtherBlock', 'endedSessionIds'];
-export const COMMON_RECORD_FIELDS = ['activity', 'navHistory', 'agentType', 'policyAccepted', 'endedSessions'];
+export const COMMON_RECORD_FIELDS = [
+  'activity',
+  'navHistory',
+  'agentType',
+  'policyAccepted',
+  'endedSessions',
+];
 
 // The secure store allows letters, digits, ".", "-" and "_" in its keys, not the usual ":".
 const SECURE_KEY_PREFIX = 'persist.';

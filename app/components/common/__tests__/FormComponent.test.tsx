@@ -300,7 +300,14 @@ describe('insured/policyholder swap in the form', () => {
   it.each([
     // initial form, change, redraw, valid before, valid after the swap
     ['unticking a valid client', { fio: 'Иванов Иван' }, { isInsurant: false }, true, true, false],
-    ['unticking a valid client, no redraw', { fio: 'Иванов Иван' }, { isInsurant: false }, false, true, false],
+    [
+      'unticking a valid client, no redraw',
+      { fio: 'Иванов Иван' },
+      { isInsurant: false },
+      false,
+      true,
+      false,
+    ],
     ['ticking back', { ...unticked, insurantFio: 'Петров Пётр' }, { isInsurant: true }, true, false, true],
     [
       'ticking back, no redraw',
@@ -310,20 +317,30 @@ describe('insured/policyholder swap in the form', () => {
       false,
       true,
     ],
-    ['ticking back a too short name', { ...unticked, insurantFio: 'П' }, { isInsurant: true }, true, false, false],
-  ])('%s: validity follows the swapped values, in the callback too', (_t, initial, change, redraw, before, after) => {
-    const { form } = setup({ initial });
-    act(() => {
-      expect(form().validateDataExit()).toBe(before);
-    });
-    let inCallback: boolean | undefined;
-    act(() => form().setFormState(change, redraw, () => (inCallback = form().state.valid1)));
-    expect(inCallback).toBe(after);
-    expect(form().state.valid1).toBe(after);
-    // no error from before the swap is shown or kept to come back later
-    expect(form().state.errorMsg1).toEqual({});
-    expect(form().errorMsg1).toEqual({});
-  });
+    [
+      'ticking back a too short name',
+      { ...unticked, insurantFio: 'П' },
+      { isInsurant: true },
+      true,
+      false,
+      false,
+    ],
+  ])(
+    '%s: validity follows the swapped values, in the callback too',
+    (_t, initial, change, redraw, before, after) => {
+      const { form } = setup({ initial });
+      act(() => {
+        expect(form().validateDataExit()).toBe(before);
+      });
+      let inCallback: boolean | undefined;
+      act(() => form().setFormState(change, redraw, () => (inCallback = form().state.valid1)));
+      expect(inCallback).toBe(after);
+      expect(form().state.valid1).toBe(after);
+      // no error from before the swap is shown or kept to come back later
+      expect(form().state.errorMsg1).toEqual({});
+      expect(form().errorMsg1).toEqual({});
+    },
+  );
 
   it('keeps errors and validity when the pre-check refuses the swap', () => {
     const { form, leave, message } = setup({ initial: { fio: 'И' }, refuse: (f) => f.isInsurant === false });
@@ -343,7 +360,11 @@ describe('insured/policyholder swap in the form', () => {
     expect(form().formBeforeDisableTick).toMatchObject({ fio: 'Иванов Иван', isInsurant: false });
     // Ticking again lays that snapshot back rather than taking the empty policyholder's fields.
     act(() => form().setFormState({ isInsurant: true }, true));
-    expect(form().state.form1).toMatchObject({ fio: 'Иванов Иван', birthday: '01.02.1980', isInsurant: true });
+    expect(form().state.form1).toMatchObject({
+      fio: 'Иванов Иван',
+      birthday: '01.02.1980',
+      isInsurant: true,
+    });
     expect(form().formBeforeDisableTick).toBeUndefined();
   });
 

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -10,11 +10,7 @@ import { makeCode } from '@/core/api/requestCode';
 import type { AppStore } from '@/core/store/createAppStore';
 import { fakeNetwork } from '@/platform/testing/network';
 
-import {
-  saveActivity,
-  TEMP_ACTIVITY_CLEANUP_DELAY_MS,
-  trackActivity,
-} from '../activityActions';
+import { saveActivity, TEMP_ACTIVITY_CLEANUP_DELAY_MS, trackActivity } from '../activityActions';
 import { PeriodicRequest, PeriodicRequestContainer } from '../PeriodicRequest';
 
 const backend = installFakeBackend();

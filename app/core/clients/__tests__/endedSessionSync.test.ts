@@ -93,31 +93,34 @@ describe("the ending session's entries", () => {
         }),
     ],
     ['on a false answer', () => backend.answer('statistic', () => false)],
-  ])('wait under their session when they cannot be sent (%s) and go with it later', async (_name, arrange) => {
-    record('addClient', { client: { id: 'a' } });
-    record('changeScreen', { currentScreen: 'clients' });
-    arrange();
-    await store.dispatch(endAgentSession());
-    expect(common().activity).toEqual([]);
-    expect(common().navHistory).toEqual([]);
-    expect(common().endedSessions).toHaveLength(1);
+  ])(
+    'wait under their session when they cannot be sent (%s) and go with it later',
+    async (_name, arrange) => {
+      record('addClient', { client: { id: 'a' } });
+      record('changeScreen', { currentScreen: 'clients' });
+      arrange();
+      await store.dispatch(endAgentSession());
+      expect(common().activity).toEqual([]);
+      expect(common().navHistory).toEqual([]);
+      expect(common().endedSessions).toHaveLength(1);
 
-    fakeNetwork.setConnected(true);
-    backend.answer('statistic', () => true);
-    signInAs(store, 'agent-2');
-    record('delClient', { id: 'z' });
-    await store.dispatch(saveActivity());
-    await store.dispatch(sendEndedSessions());
-    const accepted = sentByCode().slice(-2);
-    expect(accepted).toEqual([
-      [makeCode('agent-2'), ['delClient']],
-      [makeCode('agent-1'), ['addClient']],
-    ]);
-    const lastNav = JSON.parse(backend.requestsOf('statistic').at(-1)!.params.navHistory);
-    expect(lastNav).toEqual([expect.objectContaining({ currentScreen: 'clients', uuid: 'agent-1' })]);
-    expect(common().endedSessions).toEqual([]);
-    expect(store.getState().authorize.endedSessionIds).toEqual([]);
-  });
+      fakeNetwork.setConnected(true);
+      backend.answer('statistic', () => true);
+      signInAs(store, 'agent-2');
+      record('delClient', { id: 'z' });
+      await store.dispatch(saveActivity());
+      await store.dispatch(sendEndedSessions());
+      const accepted = sentByCode().slice(-2);
+      expect(accepted).toEqual([
+        [makeCode('agent-2'), ['delClient']],
+        [makeCode('agent-1'), ['addClient']],
+      ]);
+      const lastNav = JSON.parse(backend.requestsOf('statistic').at(-1)!.params.navHistory);
+      expect(lastNav).toEqual([expect.objectContaining({ currentScreen: 'clients', uuid: 'agent-1' })]);
+      expect(common().endedSessions).toEqual([]);
+      expect(store.getState().authorize.endedSessionIds).toEqual([]);
+    },
+  );
 
   it.each([14, 74])('are dropped when the server refuses the session (%p)', async (code) => {
     record('addClient', { client: { id: 'a' } });
