@@ -1,7 +1,7 @@
 // The older set of the form components. The app draws only its `MaterialTextInput` (the inbox's
 // search field); the others are kept as they were, told by their differences from the twins of the
 // current set.
-import { Component, PureComponent, createRef, type ReactNode } from 'react';
+import { Component, PureComponent, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { AutoResult as AutoResultList } from '@/components/common/AutoResult';
-import { AutoSearch, type SearchFetch } from '@/components/common/autoSearch';
+import type { SearchFetch } from '@/components/common/autoSearch';
 import { CheckBox } from '@/components/common/CheckBox';
 import { InsurPriceComponent as CurrentInsurPriceComponent } from '@/components/common/InsurPriceComponent';
 import { Pext } from '@/components/common/Pext';
@@ -24,6 +24,7 @@ import { PriceInput } from '@/components/common/PriceInput';
 import { PriceSlider } from '@/components/common/PriceSlider';
 import { RadioButton, type IndicatorProps } from '@/components/common/RadioButton';
 import { SwitchSegments } from '@/components/common/SwitchPanelExnd';
+import { SearchModalField } from '@/components/common/MaterialTextInputAuto';
 import { TextField, type TextFieldOwnProps, type TextFieldProps } from '@/components/common/TextField';
 import { Colors, FontSize } from '@/theme';
 
@@ -110,45 +111,28 @@ type AutoState<T> = { show_modal: boolean; current_options: readonly T[] };
 
 const autoStyles = StyleSheet.create({ dropIcon: { width: 16, height: 14 } });
 
-export class MaterialTextInputAuto<T = any> extends PureComponent<
+export class MaterialTextInputAuto<T = any> extends SearchModalField<
+  T,
   LegacyMaterialTextInputAutoProps<T>,
   AutoState<T>
 > {
-  private searchField = createRef<TextField>();
-  private search = new AutoSearch<T>({
-    fetch: () => this.props.onChangeFetch,
-    onPending: (pending) => this.searchField.current?.makePending(pending),
-    onOptions: (current_options) => this.setState({ current_options }),
-  });
-
   constructor(props: LegacyMaterialTextInputAutoProps<T>) {
     super(props);
     this.state = { show_modal: false, current_options: props.options };
   }
 
-  componentDidUpdate(prevProps: LegacyMaterialTextInputAutoProps<T>) {
-    if (prevProps.options !== this.props.options) this.setState({ current_options: this.props.options });
+  protected showOptions(current_options: readonly T[]) {
+    this.setState({ current_options });
   }
 
-  componentWillUnmount() {
-    this.search.cancel();
+  protected showModal(show_modal: boolean) {
+    this.setState({ show_modal });
   }
 
   /** The search text of the last change. */
   get _curtext(): string {
     return this.search.curtext;
   }
-
-  private open = () => this.setState({ show_modal: true });
-
-  private close = () => this.setState({ show_modal: false });
-
-  private pick = (item: T) => {
-    this.close();
-    this.props.onSelect?.(item);
-  };
-
-  private searched = (text: string) => this.search.change(text);
 
   render() {
     const {
