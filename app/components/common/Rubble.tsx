@@ -14,7 +14,7 @@ export function currencySize(step: number): number | undefined {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   amount: { paddingRight: 2 },
-  sign: { width: 10, justifyContent: 'center' },
+  sign: { width: 10, alignItems: 'center', justifyContent: 'center' },
 });
 
 export interface RubbleProps {
