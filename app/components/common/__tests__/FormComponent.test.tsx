@@ -6,7 +6,6 @@ import { FormComponent, type FormState, type PassCheck } from '@/components/comm
 import { ERROR_INVALID, ERROR_REQUIRED } from '@/components/common/formRules';
 import { validateOneOf, validatePhone, validateRequiredText } from '@/core/utils/formatUtils';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 
 type City = { id: number; name: string };
 const cities: City[] = [
