@@ -50,7 +50,7 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ru' },
   extra: { settings: settingsFromEnv(process.env) },
 };
 

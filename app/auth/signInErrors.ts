@@ -23,9 +23,19 @@ function codeOf(error: unknown): unknown {
   return (error as { code?: unknown } | null)?.code ?? null;
 }
 
+/** The most of a server's message an alert shows; the server's texts are a line or two. */
+export const MAX_SHOWN_MESSAGE_LENGTH = 300;
+
+/** A server's message as an alert shows it: cut to a readable length, blank ones count as none. */
+export function shownServerMessage(message: unknown): string | null {
+  if (typeof message !== 'string') return null;
+  const text = message.trim();
+  if (text === '') return null;
+  return text.length > MAX_SHOWN_MESSAGE_LENGTH ? `${text.slice(0, MAX_SHOWN_MESSAGE_LENGTH - 1)}…` : text;
+}
+
 function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : Errors.signIn.failed.body;
+  return shownServerMessage((error as { message?: unknown } | null)?.message) ?? Errors.signIn.failed.body;
 }
 
 /** The alert for a failed sign-in; codes are compared exactly, so the text "406" is not 406. */

@@ -50,7 +50,7 @@ describe('the lock page', () => {
     [300000, '05:00'],
     [6000000, '100:00'],
   ])('writes %i ms left as %s', (ms, text) => {
-    expect(countdownText(ms)).toBe(`Превышено количетсво попыток.\n Повторите вход через ${text}`);
+    expect(countdownText(ms)).toBe(`Превышено количество попыток.\n Повторите вход через ${text}`);
   });
 
   it('counts a fresh lock down one second per tick and keeps both entries meanwhile', async () => {

@@ -220,7 +220,23 @@ describe('entering the PIN', () => {
       <PINCode status="enter" finishProcess={finishProcess} touchIDDisabled={false} touchIDTitle="Вход" />,
     );
     await advance(10);
-    expect(fakeBiometry.callsOf('authenticate')).toHaveLength(1);
+    expect(fakeBiometry.callsOf('authenticate')).toEqual([
+      [
+        {
+          title: 'Вход',
+          reason: 'To unlock your application',
+          cancelLabel: 'Cancel',
+          fallbackLabel: 'Show Passcode',
+          passcodeFallback: true,
+          android: {
+            imageColor: '#e00606',
+            imageErrorColor: '#ff0000',
+            sensorDescription: 'Touch sensor',
+            sensorErrorDescription: 'Failed',
+          },
+        },
+      ],
+    ]);
     expect(finishProcess).toHaveBeenCalledWith('1234');
   });
 
