@@ -265,6 +265,16 @@ describe('entering the PIN', () => {
 });
 
 describe('the pad container', () => {
+  it.each([
+    [' ', 'Удалить'],
+    [undefined, 'delete'],
+    ['Стереть', 'Стереть'],
+  ])('names the delete key for a label of %p: %p', async (buttonDeleteText, name) => {
+    renderPad({ status: 'choose', buttonDeleteText });
+    await advance(0);
+    expect(screen.getByTestId('pin-key-delete').props.accessibilityLabel).toBe(name);
+  });
+
   it('shows an empty area for a status that is neither choose nor enter', async () => {
     renderPad({ status: 'locked' });
     await advance(0);
