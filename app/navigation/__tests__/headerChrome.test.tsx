@@ -27,7 +27,10 @@ describe('header option sets', () => {
   });
 
   it('keeps the transparent header white, whatever tint it was given', () => {
-    const options = withTransparentHeaderConfig({ headerTintColor: Colors.blue, title: 'Восстановить пароль' });
+    const options = withTransparentHeaderConfig({
+      headerTintColor: Colors.blue,
+      title: 'Восстановить пароль',
+    });
     expect(options.headerTintColor).toBe('white');
     expect(options.headerTransparent).toBe(true);
     expect(options.title).toBe('Восстановить пароль');
