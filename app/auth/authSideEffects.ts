@@ -4,11 +4,11 @@
  * route left for after it; the activity upload and the clients reset at sign-out.
  */
 import { errorMessage } from '@/core/api/apiError';
-import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
+import { saveActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import {
-  resetAgentClients,
+  endAgentSession,
   storeClients,
   storeCorpClients,
   type CorpClient,
@@ -21,6 +21,7 @@ import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
+import { isWebAddress } from '@/platform/webAddress';
 
 import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { signInResponseToProfile } from './profileActions';
@@ -42,8 +43,12 @@ export function isDevMenuLogin(
   return devLogins.includes(login);
 }
 
-/** The intro page with the session's request code, the phone's id and the time, joined as they are. */
-export function introPageUrl(link: string, code: string, uniqueID: string, now: number): string {
+/**
+ * The intro page with the session's request code, the phone's id and the time, joined as they are;
+ * null for anything but an http or https address, which never gets the code.
+ */
+export function introPageUrl(link: unknown, code: string, uniqueID: string, now: number): string | null {
+  if (!isWebAddress(link)) return null;
   return `${link}?code=${code}&uniqueID=${uniqueID}&t=${now}`;
 }
 
@@ -84,20 +89,29 @@ export async function fetchOnAuthPayload(
  */
 export function showIntro(dispatch: AppDispatch, introInfo: IntroInfo | null | undefined): void {
   const link = introInfo?.link;
-  if (typeof link !== 'string' || link === '') return;
+  // The address comes from the server: only a web page is opened, nothing a browser would run.
+  if (!isWebAddress(link)) {
+    if (link) log.warn('getIntroUrl: not a web address, the intro page is not opened');
+    return;
+  }
   dispatch(onAuthNavigate(INTRO_ROUTE, { url: link, withSessionCode: true }));
 }
 
-/** The route's parameters as they are opened: a session page gets its request code now. */
+/**
+ * The route's parameters as they are opened: a session page gets its request code now. Null when
+ * a session page's address is not a web address: it is not opened at all.
+ */
 async function openedParams(
   params: Record<string, unknown> | null | undefined,
   getState: GetState,
-): Promise<Record<string, unknown> | undefined> {
+): Promise<Record<string, unknown> | undefined | null> {
   if (!params?.withSessionCode) return params ?? undefined;
   const { withSessionCode: _flag, ...rest } = params;
+  if (!isWebAddress(params.url)) return null;
   const code = LumoIntegration.makeCode(getState().authorize.uuid);
   const uniqueID = await deviceInfo.getUniqueId();
-  return { ...rest, url: introPageUrl(String(params.url), code, String(uniqueID), Date.now()) };
+  const url = introPageUrl(params.url, code, String(uniqueID), Date.now());
+  return url ? { ...rest, url } : null;
 }
 
 export const authSideEffects = {
@@ -128,7 +142,10 @@ export const authSideEffects = {
     const { routeName, params } = getState().common.deferredNavigate ?? {};
     const tapped = getState().openNotificationStore?.navigateFromNotificationAfterLogInPathName;
     try {
-      if (!tapped && routeName) navigate(routeName, await openedParams(params, getState));
+      if (!tapped && routeName) {
+        const opened = await openedParams(params, getState);
+        if (opened !== null) navigate(routeName, opened);
+      }
     } finally {
       dispatch(onAuthNavigate());
     }
@@ -137,14 +154,12 @@ export const authSideEffects = {
   async onAuthorizeWithPin() {},
 
   /**
-   * The ending session's activity goes up under its own id and its clients leave the phone; both
-   * uploads run on without being waited for.
+   * The ending session's activity and corporate calculations wait under its own id and go up
+   * with it, now or when the network returns; its clients leave the phone. Not waited for.
    */
-  async onSignOut(dispatch, getState) {
-    const uuid = getState().authorize.uuid;
-    void dispatch(saveActivityOfSession(uuid));
-    void dispatch(resetAgentClients(uuid)).catch((error: unknown) =>
-      log.warn('Sign-out: the clients dump was not saved', errorMessage(error, error)),
+  async onSignOut(dispatch) {
+    void dispatch(endAgentSession()).catch((error: unknown) =>
+      log.warn('Sign-out: the ending session could not be queued', errorMessage(error, error)),
     );
   },
 } satisfies AuthHookArea;
