@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PhoneLink } from '@/components/common/Links';
 import { Pext } from '@/components/common/Pext';
@@ -14,32 +14,49 @@ export function ClientSummary({
   count,
   phone,
   hidden,
+  onPress,
 }: {
   name: string;
   count: number;
   phone: unknown;
   hidden: boolean;
+  /** The row's tap; the phone link stays beside it, not inside it, so each control stands alone. */
+  onPress?: () => void;
 }) {
   const number = typeof phone === 'string' ? phone : '';
-  return (
+  const summary = (
     <>
       <Pext style={styles.name} numberOfLines={1}>
         {name}
       </Pext>
-      <View style={styles.line}>
-        <Pext style={styles.small}>{titlesFromNumPlus(count, CALC_FORMS)}</Pext>
+      <Pext style={[styles.small, styles.count]}>{titlesFromNumPlus(count, CALC_FORMS)}</Pext>
+    </>
+  );
+  return (
+    <View style={styles.box}>
+      {onPress ? (
+        <Pressable style={styles.press} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="client-row">
+          {summary}
+        </Pressable>
+      ) : (
+        <View style={styles.press}>{summary}</View>
+      )}
+      <View style={styles.right}>
         {hidden ? (
           <Pext style={styles.small}>клиент скрыл ПД</Pext>
         ) : number ? (
           <PhoneLink url={number}>{toPhoneMask(number)}</PhoneLink>
         ) : null}
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 16 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  box: { flex: 1, justifyContent: 'center' },
+  press: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 16, marginRight: 10 },
+  count: { marginTop: 6 },
+  right: { position: 'absolute', right: 0, bottom: 12 },
   small: { fontSize: 12, color: Colors.grey2 },
 });

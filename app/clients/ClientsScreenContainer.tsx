@@ -29,7 +29,7 @@ export function ClientsScreenContainer({ navigation, route }: Props) {
   }, [params, navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ClientListScreen">
       <ClientListComponent navigation={navigation} />
     </View>
   );

@@ -8,20 +8,20 @@ export function ClientFields({ form, prefix }: { form: FormComponent<any, any>; 
   const { RenderInput, RenderTab } = form;
   return (
     <>
-      <RenderInput key={`fio${id}`} property="fio" label="ФИО*" testID={`${prefix}-fio`} />
+      <RenderInput key={`fio${id}`} property="fio" label="ФИО*" accessibilityLabel="ФИО*" testID={`${prefix}-fio`} />
       <RenderInput
         key={`birthday${id}`}
         property="birthday"
-        label="Дата рождения*"
+        label="Дата рождения*" accessibilityLabel="Дата рождения*"
         dateInput1
         birthdayType
         testID={`${prefix}-birthday`}
       />
       <RenderTab key={`gender${id}`} property="gender" items={GENDER_ITEMS} testID={`${prefix}-gender`} />
-      <RenderInput key={`phone${id}`} property="phone" label="Телефон*" phoneInput1 testID={`${prefix}-phone`} />
-      <RenderInput key={`email${id}`} property="email" label="Электронная почта" emailInput1 testID={`${prefix}-email`} />
-      <RenderInput key={`rec${id}`} property="recommendBy" label="Порекомендовал" testID={`${prefix}-recommendBy`} />
-      <RenderInput key={`notes${id}`} property="notes" label="Заметки" multiline testID={`${prefix}-notes`} />
+      <RenderInput key={`phone${id}`} property="phone" label="Телефон*" accessibilityLabel="Телефон*" phoneInput1 testID={`${prefix}-phone`} />
+      <RenderInput key={`email${id}`} property="email" label="Электронная почта" accessibilityLabel="Электронная почта" emailInput1 testID={`${prefix}-email`} />
+      <RenderInput key={`rec${id}`} property="recommendBy" label="Порекомендовал" accessibilityLabel="Порекомендовал" testID={`${prefix}-recommendBy`} />
+      <RenderInput key={`notes${id}`} property="notes" label="Заметки" accessibilityLabel="Заметки" multiline testID={`${prefix}-notes`} />
     </>
   );
 }

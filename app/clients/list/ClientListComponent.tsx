@@ -52,15 +52,15 @@ export const SwipeListItem = memo(function SwipeListItem({
   const name = (item.isCorpClient ? item.name : item.fio) ?? '';
   const count = item.isCorpClient ? getCorpClientCalculationsCount(item) : getCalculationsCount(item);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress ? () => onPress(item) : undefined}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID="client-row"
-    >
-      <ClientSummary name={name} count={count} phone={item.phone} hidden={Boolean(item.notify_disable)} />
-    </Pressable>
+    <View style={styles.row}>
+      <ClientSummary
+        name={name}
+        count={count}
+        phone={item.phone}
+        hidden={Boolean(item.notify_disable)}
+        onPress={onPress ? () => onPress(item) : undefined}
+      />
+    </View>
   );
 });
 
@@ -147,8 +147,12 @@ export function ListView({
         renderSectionHeader={({ section }) => <SectionHeader section={section} />}
         stickySectionHeadersEnabled={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
-        getItemLayout={(_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
-          layouts[index] ?? { length: 0, offset: 0, index }
+        // Measured rows are enough for the plain list; the lettered one jumps to letters and needs the layout.
+        getItemLayout={
+          form.lettered
+            ? (_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
+                layouts[index] ?? { length: 0, offset: 0, index }
+            : undefined
         }
         initialNumToRender={12}
         windowSize={7}

@@ -1,0 +1,102 @@
+import { largePotentialClients } from '../devserver/fixtures/largeAgent';
+import type { AppSession } from './support/app';
+import { useApp } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
+import { AGENTS, signInWithNewPin } from './support/signIn';
+
+const PIN = '1357';
+const LARGE_AGENT = { login: 'dev-large', password: 'dev-pass-0' };
+
+async function openClients(app: AppSession, agent: { login: string; password: string }) {
+  await app.open();
+  await signInWithNewPin(app, agent.login, agent.password, PIN);
+  await app.waitForTestId('tab-clients');
+  await app.byTestId('tab-clients').click();
+  await app.waitForTestId('clients-list-screen');
+}
+
+// The palette's bronze on white measures 4.1:1, under the 4.5:1 of small text; the palette is the
+// design's, so contrast is left to a design decision (as on the other screens). The tab left
+// behind stays mounted under aria-hidden with its header buttons focusable: that is the tab
+// navigator's, not these screens'.
+const AXE = { skipRules: ['color-contrast', 'aria-hidden-focus'] };
+
+describe('the clients tab', () => {
+  const app = useApp();
+
+  it('adds a potential client, finds it by name and by digits, opens its card and starts a calculation', async () => {
+    await openClients(app, AGENTS.common);
+    await app.page.waitForTimeout(600);
+    await app.screenshot('clients list');
+    await expectNoSeriousViolations(app.page, 'clients list', AXE);
+
+    await app.byTestId('clients-new-contact').click();
+    await app.waitForTestId('add-client-screen');
+    await app.byTestId('add-client-save').click();
+    await app.page.getByText('Поле обязательно к заполнению').first().waitFor();
+    await app.byTestId('add-client-fio-input').fill('Яблокова Юлия Сергеевна');
+    await app.byTestId('add-client-birthday-input').click();
+    await app.waitForTestId('date-picker');
+    await app.byTestId('date-picker-day-15').click();
+    await app.page.getByText('Применить').click();
+    await app.byTestId('date-picker').waitFor({ state: 'detached' });
+    const phone = app.byTestId('add-client-phone-input');
+    await phone.click();
+    await phone.pressSequentially('9261234567');
+    await app.page.waitForTimeout(300);
+    await app.screenshot('clients new client form');
+    await expectNoSeriousViolations(app.page, 'new client form', AXE);
+    await app.byTestId('add-client-save').click();
+    await app.waitForTestId('clients-list-screen');
+
+    const search = app.byTestId('clients-search-input');
+    await search.fill('яблоков');
+    await app.page.getByText('Яблокова Юлия Сергеевна').waitFor();
+    await search.fill('');
+    await search.fill('2612345');
+    await app.page.getByText('Яблокова Юлия Сергеевна').waitFor();
+    await app.screenshot('clients found by digits');
+
+    await app.page.getByText('Яблокова Юлия Сергеевна').click();
+    await app.waitForTestId('client-card-screen');
+    await app.page.getByText('МОИ РАСЧЕТЫ (0)').waitFor();
+    await app.page.waitForTimeout(600);
+    await app.screenshot('clients card');
+    await expectNoSeriousViolations(app.page, 'clients card', AXE);
+    await app.byTestId('card-new-calc').click();
+    await app.waitForTestId('screen-CalcStage1PlistFromClient');
+    await app.screenshot('clients new calculation');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("opens the large agent's list and scrolls to its end", async () => {
+    await openClients(app, LARGE_AGENT);
+    await app.page.getByText('Клиенты загружены').waitFor({ timeout: 20000 });
+    const list = app.byTestId('clients-list');
+    await list.waitFor();
+    // Only what is on screen is drawn: far fewer rows than the 5,000 entries.
+    const drawn = await app.byTestId('client-row').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(300);
+    await app.screenshot('clients large agent');
+    // The list grows as it scrolls; it has reached its end when a scroll to the bottom stays there.
+    let reached = false;
+    for (let i = 0; i < 2000 && !reached; i += 1) {
+      reached = await list.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const height = el.scrollHeight;
+            el.scrollTop = height;
+            setTimeout(() => resolve(el.scrollHeight === height && el.scrollTop + el.clientHeight >= height - 2), 60);
+          }),
+      );
+    }
+    expect(reached).toBe(true);
+    // The last row is the last name in the browser's own collation.
+    const names = largePotentialClients(0).map((c) => String(c.fio));
+    const last = await app.page.evaluate((list) => [...list].sort(new Intl.Collator().compare).pop(), names);
+    await app.page.getByText(last!, { exact: true }).waitFor();
+    await app.screenshot('clients large agent end');
+    expect(app.pageErrors).toEqual([]);
+  }, 240000);
+});
