@@ -14,3 +14,12 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Jest runs CommonJS without dynamic import(): the chunks the app fetches on first use are plain
+// requires here.
+jest.mock('@/platform/calcCoreLoader', () => ({
+  loadScriptCore: async () => jest.requireActual('@calc-core/index'),
+}));
+jest.mock('@/calculator/builtInConfig', () => ({
+  ...jest.requireActual('@/calculator/builtInConfig'),
+  loadBuiltInConfig: async () => jest.requireActual('@/calculator/calcConfig.json'),
+}));

@@ -1,6 +1,1 @@
-import type { AppThunk } from '@/core/store/store';
-
-/** The calculator's start-up; it has nothing to lay out until the calculator is built. */
-export function onAppMount(): AppThunk {
-  return async () => {};
-}
+export { onAppMount } from './calcFront';

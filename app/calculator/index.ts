@@ -1,0 +1,30 @@
+export { calcReducer, cachedState, initialCalcState, INIT_CALC_STATES, type CalcState } from './calcReducer';
+export {
+  CALC_FAILED,
+  getCalcParams,
+  getCalcResult,
+  getInitParameters,
+  initCalcStates,
+  onAppMount,
+  type CalcAnswer,
+  type CalcParams,
+  type InitParameters,
+} from './calcFront';
+export type * from './configTypes';
+export {
+  INVALID_CONFIG,
+  NO_PARTNER_PARAMS,
+  parseConfigJson,
+  parseParams,
+  type ParseResult,
+} from './parseConfig';
+export { DEFAULT_PROFESSION, initParamsJson, type InsurantForm, type ParamsJson } from './paramsJson';
+export {
+  programDic,
+  programKeyDic,
+  programRuDic,
+  programsKey,
+  type ProgramDicEntry,
+  type ProgramKey,
+} from './programDic';
+export { CalcStackRoot } from './CalcStackRoot';
