@@ -76,6 +76,7 @@ export function yearFigures(input: SeriesInput): YearFigures {
   let fundExpected = 0;
   let taxAll = 0;
   let taxBase = 0;
+  let expectedShare = 1;
   for (let year = 1; year <= plan.term; year += 1) {
     const paying = year <= plan.payYears;
     const yearly = paying ? input.total : 0;
@@ -91,6 +92,9 @@ export function yearFigures(input: SeriesInput): YearFigures {
     fundExpected *= 1 + input.expectedRate;
     const inPayout = pension && year > plan.accumulation;
     const income = Math.max(0, fundExpected - fundGuaranteed);
+    // The pension's expected share over its guaranteed one, fixed when the payouts begin.
+    if (pension && year === plan.accumulation && fundGuaranteed > 0)
+      expectedShare = fundExpected / fundGuaranteed;
     f.years.push(year);
     f.yearly.push(whole(yearly));
     f.paid.push(whole(paid));
@@ -100,7 +104,7 @@ export function yearFigures(input: SeriesInput): YearFigures {
     f.expected.push(
       whole(
         inPayout
-          ? input.baseSum * (plan.term - year)
+          ? input.baseSum * (plan.term - year) * expectedShare
           : (pension ? fundGuaranteed : input.survivalSum) + income,
       ),
     );

@@ -218,6 +218,8 @@ export class Tariff {
     const coveredLinear = covered.reduce((t, p) => t + p.linear, 0);
     for (const price of prices) {
       if (price.cover.kind !== 'waiver' || this.excludedByProfession(price.cover)) continue;
+      // A single contribution leaves nothing to waive.
+      if (payYears <= 1) continue;
       const person = this.ageOf(price.cover);
       const ageFactor = Math.min(
         3,

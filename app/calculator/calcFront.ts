@@ -59,7 +59,14 @@ export function initCalcStates(configJson: CalcConfig, partnerName: string): App
  */
 export function onAppMount(): AppThunk {
   return async (dispatch) => {
-    const config = await loadBuiltInConfig();
+    let config: CalcConfig;
+    try {
+      config = await loadBuiltInConfig();
+    } catch (error) {
+      // The rest of the start-up goes on; the program list then says the calculator is not ready.
+      log.warn('[calc] the built-in configuration did not load', error);
+      return;
+    }
     dispatch(initCalcStates(config, BUILT_IN_PARTNER));
   };
 }

@@ -136,6 +136,19 @@ describe.each(CASES)('%s (%s document)', (program, _doc, text) => {
     });
   });
 
+  it('takes a single contribution once, with nothing left to waive', () => {
+    if (!limits.ranged_params[0].values.some((o: Rec) => o.value === 0)) return;
+    const result = ok(calc(text, program, { choose: { 'Периодичность оплаты взносов': 0 } }));
+    expect(result.payment_for_year).toBe(0);
+    expect(result.payment_for_once).toBe(result.payments_sum);
+    const yearly = result.plots[0].values.find((v: Rec) => v.title === 'Годовой взнос').values;
+    expect(yearly.slice(1).every((v: number) => v === 0)).toBe(true);
+    const shown = coverList(limits).filter((p: Rec) => !p.hidden);
+    shown.forEach((p: Rec, i: number) => {
+      if (p.cover === 'waiver') expect(result.payments[i]).toBe(0);
+    });
+  });
+
   it('splits the yearly contribution by the payment frequency', () => {
     const frequencies = limits.ranged_params[0].values.map((o: Rec) => o.value).filter((v: number) => v > 1);
     const yearly = ok(calc(text, program, { choose: { 'Периодичность оплаты взносов': 1 } }));

@@ -46,6 +46,16 @@ describe('the calculator start-up', () => {
     expect(calc.currentParamsData).not.toBe(calc.configJsonParsed['2026-01-15']);
   });
 
+  it('goes on without the calculator when its configuration does not load', async () => {
+    const own = createTestStore();
+    const builtIn = jest.requireMock('../builtInConfig');
+    const lost = new Error('chunk failed');
+    jest.spyOn(builtIn, 'loadBuiltInConfig').mockRejectedValueOnce(lost);
+    await expect(own.dispatch(onAppMount())).resolves.toBeUndefined();
+    expect(own.getState().calc).toEqual(initialCalcState);
+    expect(fakeLog.callsOf('warn')).toEqual([['[calc] the built-in configuration did not load', lost]]);
+  });
+
   it('leaves the slice empty and warns when the document fails', () => {
     const own = createTestStore();
     own.dispatch(initCalcStates({ parameters: [] }, 'LUMI'));
