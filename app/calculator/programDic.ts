@@ -32,10 +32,10 @@ export const programDic: readonly ProgramDicEntry[] = PROGRAM_ROWS.map((row) => 
   enabled: true,
 }));
 
-export const programKeyDic: Readonly<Record<string, ProgramDicEntry>> = Object.fromEntries(
+export const programKeyDic: Readonly<Partial<Record<string, ProgramDicEntry>>> = Object.fromEntries(
   programDic.map((entry) => [entry.key, entry]),
 );
 
-export const programRuDic: Readonly<Record<string, ProgramDicEntry>> = Object.fromEntries(
+export const programRuDic: Readonly<Partial<Record<string, ProgramDicEntry>>> = Object.fromEntries(
   programDic.map((entry) => [entry.name, entry]),
 );

@@ -39,43 +39,6 @@ function withinAges(program: string) {
   return program === 'линтаро' ? { young: 3, old: 9 } : { young: 30, old: 40 };
 }
 
-// What the offer and the chart look up in a result, by program name (the offer's key in brackets).
-const REDEMPTION_COMMON = [
-  'Количество полных лет действия договора',
-  'Сумма оплаченных взносов',
-  'Гарантированный размер выкупной суммы при расторжении договора',
-];
-function expectedTitles(program: string): [string, string] {
-  if (program === 'линтаро') {
-    return [
-      'Ожидаемый размер страховой суммы «Страхование на дожитие»',
-      'Ожидаемый дополнительный доход по результатам деятельности Страховщика',
-    ];
-  }
-  if (program === 'дорнель' || program === 'ферундо') {
-    return [
-      'Ожидаемый размер страховой суммы по Программе "Страхование на срок"',
-      'Ожидаемый размер страховой суммы по Программе "Страхование на дожитие"',
-    ];
-  }
-  return [
-    'Ожидаемый размер страховой суммы по Базовой программе',
-    'Ожидаемый дополнительный доход по результатам деятельности Страховщика',
-  ];
-}
-const TAX_TITLES = [
-  'Суммарный налоговый вычет по рискам смерть и дожитие базовой программы',
-  'Суммарный налоговый вычет по базовой программе',
-];
-// Positions the expectations block reads (paid, payout, and the two deductions), by program.
-function expectationPositions(program: string, krepan: boolean): number[] {
-  if (program === 'норбия') return krepan ? [1, 2, 3, 4] : [1, 3, 5, 6];
-  if (program === 'калвис' || program === 'касвел') return [1, 2, 4, 5];
-  if (['дорнель', 'ферундо', 'линтаро'].includes(program)) return [1, 2, 3];
-  return [1, 2, 5, 6];
-}
-const lastPositive = (values: number[]) => [...values].reverse().find((v) => v > 0);
-
 describe.each(CASES)('%s (%s document)', (program, _doc, text) => {
   const cfg = JSON.parse(text);
   const limits = limitsOf(cfg, program);
@@ -98,22 +61,10 @@ describe.each(CASES)('%s (%s document)', (program, _doc, text) => {
     }
   });
 
-  it.each([false, true])('carries every title the offer looks up (single payment: %s)', (single) => {
-    const hasSingle = limits.ranged_params[0].values.some((o: Rec) => o.value === 0);
-    if (single && !hasSingle) return;
-    const result = ok(calc(text, program, single ? { choose: { 'Периодичность оплаты взносов': 0 } } : {}));
-    const titles = result.columns.map((c: Rec) => c.title);
-    expect(titles).toEqual(expect.arrayContaining([...REDEMPTION_COMMON, ...expectedTitles(program)]));
-    if (['дорнель', 'ферундо', 'линтаро'].includes(program)) {
-      expect(titles.some((t: string) => TAX_TITLES.includes(t))).toBe(true);
-    }
-    const krepan = !['калвис', 'касвел', 'белькор'].includes(program) && single;
-    for (const position of expectationPositions(program, krepan)) {
-      expect(result.columns[position]).toBeDefined();
-      expect(lastPositive(result.columns[position].values)).toBeGreaterThan(0);
-    }
-    const legend = result.plots[0].values.map((s: Rec) => s.title);
-    expect(legend).toContain('Годовой взнос');
+  // The offer's own builders read these results in the calculator's tests (offerReadsCore).
+  it('names the chart series the chart and the offer look for', () => {
+    const legend = ok(calc(text, program)).plots[0].values.map((s: Rec) => s.title);
+    expect(legend.slice(0, 2)).toEqual(['Годовой взнос', 'Сумма оплаченных взносов']);
     if (program === 'калвис')
       expect(legend).toContain('Ожидаемый размер страховой суммы по Основной программе');
   });
