@@ -1,9 +1,8 @@
 import { log } from '@/core/log';
-import type { AppThunk } from '@/core/store/store';
-import { store } from '@/core/store/store';
+import { appStore } from '@/core/store/appStore';
+import type { AppThunk } from '@/core/store/types';
 import { calcCore } from '@/platform/calcCore';
 
-import { BUILT_IN_PARTNER, loadBuiltInConfig } from './builtInConfig';
 import { initCalcStatesAction } from './calcReducer';
 import {
   requestCalcResult,
@@ -26,12 +25,12 @@ export {
 
 /** The start request for a new calculation, from the slice as it is now. */
 export function getInitParameters(request: StartRequest): Promise<InitParameters> {
-  return requestInitParameters(store.getState().calc, calcCore, request);
+  return requestInitParameters(appStore().getState().calc, calcCore, request);
 }
 
 /** The calculation request, from the slice as it is now. */
 export function getCalcResult(request: CalcRequest): Promise<CalcAnswer> {
-  return requestCalcResult(store.getState().calc, calcCore, request);
+  return requestCalcResult(appStore().getState().calc, calcCore, request);
 }
 
 /** Parses the document for the partner into the slice; a document that fails only logs a warning. */
@@ -50,23 +49,5 @@ export function initCalcStates(configJson: CalcConfig, partnerName: string): App
         curDate: parsed.curDate,
       }),
     );
-  };
-}
-
-/**
- * The calculator's start-up: the built-in configuration parsed for the partner "LUMI". The app
- * runs it after its first render, and the document's chunk is fetched here, not before.
- */
-export function onAppMount(): AppThunk {
-  return async (dispatch) => {
-    let config: CalcConfig;
-    try {
-      config = await loadBuiltInConfig();
-    } catch (error) {
-      // The rest of the start-up goes on; the program list then says the calculator is not ready.
-      log.warn('[calc] the built-in configuration did not load', error);
-      return;
-    }
-    dispatch(initCalcStates(config, BUILT_IN_PARTNER));
   };
 }

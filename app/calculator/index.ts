@@ -1,11 +1,19 @@
-export { calcReducer, cachedState, initialCalcState, INIT_CALC_STATES, type CalcState } from './calcReducer';
+/** What the rest of the app uses of the calculator. */
+import type { CalcState } from './calcReducer';
+
+export {
+  cachedState as calcCachedState,
+  calcReducer,
+  initialCalcState,
+  INIT_CALC_STATES,
+  type CalcState,
+} from './calcReducer';
 export {
   CALC_FAILED,
   getCalcParams,
   getCalcResult,
   getInitParameters,
   initCalcStates,
-  onAppMount,
   type CalcAnswer,
   type CalcParams,
   type InitParameters,
@@ -27,4 +35,10 @@ export {
   type ProgramDicEntry,
   type ProgramKey,
 } from './programDic';
-export { CalcStackRoot } from './CalcStackRoot';
+export { onAppMount } from './startup';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    calc: CalcState;
+  }
+}

@@ -14,22 +14,39 @@ export interface ProgramDicEntry {
   sort: number;
 }
 
-const PICTURES: Partial<Record<ProgramKey, ImageSourcePropType>> = {
-  rovanta: require('@/img/program_img/rovanta.jpg'),
-  tumari: require('@/img/program_img/tuma.jpg'),
-  belkor: require('@/img/program_img/belkor.jpg'),
-  dornel: require('@/img/program_img/dornel.jpg'),
-  newferundo: require('@/img/program_img/ferundo.jpg'),
-  kalvis: require('@/img/program_img/kalvis.jpg'),
-  norbia: require('@/img/program_img/norbia.jpg'),
-  childDornel: require('@/img/program_img/childDornel.jpg'),
-  casvel: require('@/img/program_img/casvel.jpg'),
-};
+// A picture is required when first read, so code that needs only the names (the offer, which its
+// end-to-end flow runs in Node) loads none.
+function pictureOf(key: ProgramKey): ImageSourcePropType | '' {
+  switch (key) {
+    case 'rovanta':
+      return require('@/img/program_img/rovanta.jpg');
+    case 'tumari':
+      return require('@/img/program_img/tuma.jpg');
+    case 'belkor':
+      return require('@/img/program_img/belkor.jpg');
+    case 'dornel':
+      return require('@/img/program_img/dornel.jpg');
+    case 'newferundo':
+      return require('@/img/program_img/ferundo.jpg');
+    case 'kalvis':
+      return require('@/img/program_img/kalvis.jpg');
+    case 'norbia':
+      return require('@/img/program_img/norbia.jpg');
+    case 'childDornel':
+      return require('@/img/program_img/childDornel.jpg');
+    case 'casvel':
+      return require('@/img/program_img/casvel.jpg');
+    default:
+      return '';
+  }
+}
 
 export const programDic: readonly ProgramDicEntry[] = PROGRAM_ROWS.map((row) => ({
   ...row,
-  img: PICTURES[row.key] ?? '',
   enabled: true,
+  get img() {
+    return pictureOf(row.key);
+  },
 }));
 
 export const programKeyDic: Readonly<Partial<Record<string, ProgramDicEntry>>> = Object.fromEntries(

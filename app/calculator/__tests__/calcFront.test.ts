@@ -1,22 +1,17 @@
 import { buildRequest } from '@calc-core/testing/requests';
-import { store } from '@/core/store/store';
+import { provideAppStore } from '@/core/store/appStore';
 import { createTestStore } from '@/core/testing/testStore';
 import { fakeCalcCore } from '@/platform/testing/calcCore';
 import { fakeLog } from '@/platform/testing/logger';
 
 import delivered from '../calcConfig.json';
 import { initialCalcState } from '../calcReducer';
-import { getCalcParams, getCalcResult, getInitParameters, initCalcStates, onAppMount } from '../calcFront';
+import { getCalcParams, getCalcResult, getInitParameters, initCalcStates } from '../calcFront';
+import { onAppMount } from '../startup';
 import type { CalcConfig } from '../configTypes';
 import type { InsurantForm } from '../paramsJson';
 
-jest.mock('@/platform/calcCore', () => jest.requireActual('@/platform/testing/calcCore').module);
-jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
-jest.mock('@/core/store/store', () => {
-  const { createAppStore } = jest.requireActual('@/core/store/createAppStore');
-  const { makeMapStoreFake } = jest.requireActual('@/platform/testing/mapStore');
-  return createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
-});
+const store = createTestStore();
 
 const CLIENT: InsurantForm = {
   fio: 'Смирнов Олег',
@@ -28,6 +23,7 @@ const CLIENT: InsurantForm = {
 const CONFIG = delivered as unknown as CalcConfig;
 
 beforeAll(async () => {
+  provideAppStore(store);
   await store.dispatch(onAppMount());
 });
 beforeEach(() => {
