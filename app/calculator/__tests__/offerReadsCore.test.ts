@@ -1,6 +1,6 @@
 import { getCalcResults } from '@calc-core/index';
 import { buildRequest, CUR_DATE, programNames } from '@calc-core/testing/requests';
-import { createRedemptionAmountsTable, genGraphHtml, getExpectations } from '@/offer';
+import { createRedemptionAmountsTable, genGraphHtml, genPaymentTableHtml, getExpectations } from '@/offer';
 
 import delivered from '../calcConfig.json';
 import { programRuDic } from '../programDic';
@@ -36,6 +36,23 @@ describe.each(CASES)('the offer of %s (single contribution: %s)', (name, single,
     const expectations = getExpectations(result, programKey, krepan);
     for (const text of Object.values(expectations)) expect(text).toMatch(/^\d[\d ]* руб\.$/);
     expect(expectations.expectationsPayEnd).not.toBe('0 руб.');
+    // The payout lines find each cover's contribution and sum at its index.
+    const payouts = genPaymentTableHtml({
+      programKey,
+      payments: result.payments,
+      insurantSums: result.insurant_sums,
+      columns: result.columns,
+      payYear: result.payment_for_year,
+      payOnce: result.payment_for_once,
+      termProc: { val: result.term, percentage: 50 },
+      isKrepan: krepan,
+    });
+    expect(payouts.match(/table__col--c2/g)!.length).toBeGreaterThan(limits.params.values.length);
+    if (programKey === 'newferundo')
+      expect(payouts).toContain('Госпитализация Застрахованной во время беременности');
+    // A waiver shows only where contributions are left to waive.
+    const waiver = 'Освобождение от уплаты взносов в случае инвалидности';
+    if (programKey === 'rovanta') expect(payouts.includes(waiver)).toBe(!single);
     const chart = genGraphHtml(result, programKey, single);
     expect(chart.match(/chart__candle"|chart__candle /g)?.length).toBe(result.term);
   });
