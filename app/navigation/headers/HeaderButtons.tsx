@@ -20,14 +20,16 @@ import { findRouteUpwards } from './closeTarget';
 function PressableIcon({
   onPress,
   testID,
+  label,
   children,
 }: {
   onPress: () => void;
   testID: string;
+  label: string;
   children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       {children}
     </TouchableOpacity>
   );
@@ -36,7 +38,11 @@ function PressableIcon({
 export function PaymentBtn() {
   const navigation = useNavigation();
   return (
-    <PressableIcon testID="header-payment" onPress={() => navigation.navigate('polisPayment' as never)}>
+    <PressableIcon
+      testID="header-payment"
+      label="Оплата полиса"
+      onPress={() => navigation.navigate('polisPayment' as never)}
+    >
       <BankSvg color="white" />
     </PressableIcon>
   );
@@ -45,7 +51,11 @@ export function PaymentBtn() {
 export function ProfileBtn() {
   const navigation = useNavigation();
   return (
-    <PressableIcon testID="header-profile" onPress={() => navigation.navigate('Profile' as never)}>
+    <PressableIcon
+      testID="header-profile"
+      label="Профиль агента"
+      onPress={() => navigation.navigate('Profile' as never)}
+    >
       <PersonSvg width={20} height={20} color="white" />
     </PressableIcon>
   );
@@ -53,8 +63,13 @@ export function ProfileBtn() {
 
 export function NotificationsBtn() {
   const badge = useSelector((state: RootState) => state.push?.badge);
+  const unread = typeof badge === 'number' && badge > 0 ? `, непрочитанных: ${badge}` : '';
   return (
-    <PressableIcon testID="header-notifications" onPress={() => navigateByService('Notifications')}>
+    <PressableIcon
+      testID="header-notifications"
+      label={`Уведомления${unread}`}
+      onPress={() => navigateByService('Notifications')}
+    >
       <View>
         <BellSvg width={19} height={23} color="white" />
         {typeof badge === 'number' && badge > 0 ? (

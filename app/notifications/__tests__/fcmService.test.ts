@@ -51,9 +51,7 @@ describe('FCMService', () => {
     const { onOpen, onNotification } = registered();
     await flush();
     expect(
-      messaging.calls
-        .map((c) => c.method)
-        .filter((m) => m !== 'hasPermission' && m !== 'getToken'),
+      messaging.calls.map((c) => c.method).filter((m) => m !== 'hasPermission' && m !== 'getToken'),
     ).toEqual(['onNotificationOpenedApp', 'getInitialNotification', 'onMessage', 'onTokenRefresh']);
     messaging.openFromBackground({ messageId: 'pressed' });
     messaging.deliverInForeground({ messageId: 'fg' });
@@ -104,7 +102,9 @@ describe('FCMService', () => {
     await expect(service.getToken(onRegister)).resolves.toBeUndefined();
     await expect(service.requestPermission(onRegister)).resolves.toBeUndefined();
     await expect(service.deleteToken()).resolves.toBeUndefined();
-    await expect(service.createNotificationListeners(onRegister, jest.fn(), jest.fn())).resolves.toBeUndefined();
+    await expect(
+      service.createNotificationListeners(onRegister, jest.fn(), jest.fn()),
+    ).resolves.toBeUndefined();
     expect(onRegister).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[FCMService]', 'token request failed', expect.any(Error));
   });

@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Edit mode of the inbox. It lives in the inbox stack, so closing the inbox forgets it; the list
+ * screen and the stack's header share it through this context rather than route params, which
+ * would carry the setters into the navigation state.
+ */
+export interface InboxEdit {
+  toggleEditMode: boolean;
+  /** "Выбрать все" was pressed and nothing unchecked since. */
+  chooseAll: boolean;
+  setToggleEditMode: (on: boolean) => void;
+  setToggleCheckedAll: (on: boolean) => void;
+}
+
+export const InboxEditContext = createContext<InboxEdit>({
+  toggleEditMode: false,
+  chooseAll: false,
+  setToggleEditMode: () => {},
+  setToggleCheckedAll: () => {},
+});
+
+export const useInboxEdit = (): InboxEdit => useContext(InboxEditContext);
