@@ -68,6 +68,7 @@ function Row({
       onPress={() => onPress(message)}
       accessibilityRole={editMode ? 'checkbox' : 'button'}
       accessibilityState={editMode ? { checked } : undefined}
+      aria-checked={editMode ? checked : undefined}
       accessibilityLabel={rowLabel(message)}
       testID={`inbox-row-${message.id}`}
       style={[styles.row, checked ? styles.rowChecked : styles.rowPlain]}
