@@ -5,7 +5,7 @@
  */
 import './support/appModules';
 
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { inboxList } from '@/notifications/inboxRules';
 import { filterMessages, saveMessages, searchMessages } from '@/notifications/pushActionTypes';
 import type { PushMessage } from '@/notifications/pushMessages';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleBusy } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 
@@ -14,8 +14,13 @@ import { pinStatuses } from './pinConstants';
 import { readPinCredentials } from './pinCredentials';
 import { encryptedCredentials, encryptPin } from './pinHash';
 import { PinMessages } from './pinMessages';
-import { alertLoginFailed, PinWithLocalValidation } from './PinWithLocalValidation';
+import {
+  alertLoginFailed,
+  failedAuthorisationHandler,
+  PinWithLocalValidation,
+} from './PinWithLocalValidation';
 import { remotePinResponse } from './remotePinErrors';
+import { log } from '@/core/log';
 
 const nothing = () => undefined;
 
@@ -31,6 +36,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
   const doUseBiometry = useSelector((state: RootState) => state.pin.doUseBiometry);
   // Each failure is a new record, handled once after the redraw it causes.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [padRound, setPadRound] = useState(0);
 
   const fetchEncryptedCredentials = async (pin?: string) =>
     encryptedCredentials(await readPinCredentials(), pin, doUseBiometry, await uniqueId());
@@ -41,7 +47,8 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       const pinHash = encryptPin(pin, await uniqueId());
       dispatch(storeDoUseBiometry(useBiometry));
       await dispatch(createPinCredentials(pinHash, useBiometry));
-      await dispatch(authorizeAfterPinChoice(alertLoginFailed));
+      // The chosen PIN is registered; after a failed authorisation the agent chooses again.
+      await dispatch(authorizeAfterPinChoice(failedAuthorisationHandler(() => setPadRound((r) => r + 1))));
     } catch (error) {
       setFailure({ error });
     }
@@ -65,7 +72,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
     if (!failure) return;
     const { error } = failure;
     dispatch(toggleBusy(false));
-    console.log('[PinWithRemoteValidation] failure', error);
+    log.debug('[PinWithRemoteValidation] failure', error);
     const response = remotePinResponse(error);
     const { title, body } = PinMessages[response.message];
     const alert = () => dialogs.alert(title, body);
@@ -94,6 +101,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       finishProcess={nothing}
       onFail={nothing}
       callbackErrorTouchId={nothing}
+      padRound={padRound}
       {...props}
     />
   );

@@ -3,20 +3,27 @@
  * sign-in; the intro page, the corporate clients and the activity upload at authorisation; the
  * route left for after it; the activity upload and the clients reset at sign-out.
  */
+import { errorMessage } from '@/core/api/apiError';
 import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
-import type { CorpClient, ServerPotentialClient } from '@/core/clients/clientRecords';
-import { resetAgentClients, storeClients, storeCorpClients } from '@/core/clients/clientsActions';
+import {
+  resetAgentClients,
+  storeClients,
+  storeCorpClients,
+  type CorpClient,
+  type ServerPotentialClient,
+} from '@/clients';
 import { log } from '@/core/log';
 import { getSetting } from '@/core/settings';
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
+import { isWebAddress } from '@/platform/webAddress';
 
-import type { AuthHookArea, SignInHookExtra } from './authHookTypes';
+import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { signInResponseToProfile } from './profileActions';
 
 export const INTRO_ROUTE = 'ModalWebView';
@@ -28,10 +35,6 @@ export interface IntroInfo {
 
 type GetState = () => RootState;
 
-function messageOf(error: unknown): unknown {
-  return (error as { message?: unknown } | null)?.message ?? error;
-}
-
 /** Developer logins are compared exactly, letter case included, with the login as typed. */
 export function isDevMenuLogin(
   login: string,
@@ -40,8 +43,12 @@ export function isDevMenuLogin(
   return devLogins.includes(login);
 }
 
-/** The intro page with the session's request code, the phone's id and the time, joined as they are. */
-export function introPageUrl(link: string, code: string, uniqueID: string, now: number): string {
+/**
+ * The intro page with the session's request code, the phone's id and the time, joined as they are;
+ * null for anything but an http or https address, which never gets the code.
+ */
+export function introPageUrl(link: unknown, code: string, uniqueID: string, now: number): string | null {
+  if (!isWebAddress(link)) return null;
   return `${link}?code=${code}&uniqueID=${uniqueID}&t=${now}`;
 }
 
@@ -57,7 +64,7 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
       if (!isSignedIn || current !== uuid) return;
       dispatch(storeCorpClients((answer as { clients?: CorpClient[] } | null)?.clients as CorpClient[]));
     })
-    .catch((error: unknown) => log.warn('clientsList failed', messageOf(error)));
+    .catch((error: unknown) => log.warn('clientsList failed', errorMessage(error, error)));
 }
 
 /** Online: the intro information (a failure leaves none) and the corporate clients in the background. */
@@ -68,9 +75,9 @@ export async function fetchOnAuthPayload(
   if (!(await network.isConnected())) return {};
   let introInfo: IntroInfo | null = null;
   try {
-    introInfo = (await LumoIntegration.getIntroInfo(getState().authorize.uuid)) as IntroInfo | null;
+    introInfo = await LumoIntegration.getIntroInfo(getState().authorize.uuid);
   } catch (error) {
-    log.warn('getIntroUrl failed', messageOf(error));
+    log.warn('getIntroUrl failed', errorMessage(error, error));
   }
   loadCorpClientsInBackground(dispatch, getState);
   return { introInfo };
@@ -82,20 +89,29 @@ export async function fetchOnAuthPayload(
  */
 export function showIntro(dispatch: AppDispatch, introInfo: IntroInfo | null | undefined): void {
   const link = introInfo?.link;
-  if (typeof link !== 'string' || link === '') return;
+  // The address comes from the server: only a web page is opened, nothing a browser would run.
+  if (!isWebAddress(link)) {
+    if (link) log.warn('getIntroUrl: not a web address, the intro page is not opened');
+    return;
+  }
   dispatch(onAuthNavigate(INTRO_ROUTE, { url: link, withSessionCode: true }));
 }
 
-/** The route's parameters as they are opened: a session page gets its request code now. */
+/**
+ * The route's parameters as they are opened: a session page gets its request code now. Null when
+ * a session page's address is not a web address: it is not opened at all.
+ */
 async function openedParams(
   params: Record<string, unknown> | null | undefined,
   getState: GetState,
-): Promise<Record<string, unknown> | undefined> {
+): Promise<Record<string, unknown> | undefined | null> {
   if (!params?.withSessionCode) return params ?? undefined;
   const { withSessionCode: _flag, ...rest } = params;
+  if (!isWebAddress(params.url)) return null;
   const code = LumoIntegration.makeCode(getState().authorize.uuid);
   const uniqueID = await deviceInfo.getUniqueId();
-  return { ...rest, url: introPageUrl(String(params.url), code, String(uniqueID), Date.now()) };
+  const url = introPageUrl(params.url, code, String(uniqueID), Date.now());
+  return url ? { ...rest, url } : null;
 }
 
 export const authSideEffects = {
@@ -108,7 +124,7 @@ export const authSideEffects = {
       const tempActivity = getState().common.tempActivity as StoredActivity[];
       dispatch(storeClients({ clients, tempActivity }));
     } catch (error) {
-      log.error('Sign-in: the profile or the clients could not be stored', messageOf(error));
+      log.error('Sign-in: the profile or the clients could not be stored', errorMessage(error, error));
     }
   },
 
@@ -118,7 +134,7 @@ export const authSideEffects = {
       void dispatch(saveActivity());
       showIntro(dispatch, introInfo);
     } catch (error) {
-      log.error('Authorise: the side effects failed', messageOf(error));
+      log.error('Authorise: the side effects failed', errorMessage(error, error));
     }
   },
 
@@ -126,7 +142,10 @@ export const authSideEffects = {
     const { routeName, params } = getState().common.deferredNavigate ?? {};
     const tapped = getState().openNotificationStore?.navigateFromNotificationAfterLogInPathName;
     try {
-      if (!tapped && routeName) navigate(routeName, await openedParams(params, getState));
+      if (!tapped && routeName) {
+        const opened = await openedParams(params, getState);
+        if (opened !== null) navigate(routeName, opened);
+      }
     } finally {
       dispatch(onAuthNavigate());
     }
@@ -142,7 +161,7 @@ export const authSideEffects = {
     const uuid = getState().authorize.uuid;
     void dispatch(saveActivityOfSession(uuid));
     void dispatch(resetAgentClients(uuid)).catch((error: unknown) =>
-      log.warn('Sign-out: the clients dump was not saved', messageOf(error)),
+      log.warn('Sign-out: the clients dump was not saved', errorMessage(error, error)),
     );
   },
 } satisfies AuthHookArea;

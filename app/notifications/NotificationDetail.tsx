@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
-import type { RootState } from '@/core/store/createAppStore';
+import type { RootState } from '@/core/store/types';
 import { AGENT_TYPE_BROCKER, AGENT_TYPE_BROCKER_MIRDAN } from '@/core/store/slices/common';
-import { ModalWebView } from '@/navigation/screens/ModalWebView';
 import { urlOpener } from '@/platform/urlOpener';
 
+import { InboxWebPageContext } from './inboxEdit';
 import { detailForm } from './inboxRules';
 import { Notification } from './Notification';
 
@@ -44,16 +44,18 @@ export function NotificationDetail({ route }: { route: { params?: DetailParams }
   const navigation = useNavigation<{ navigate(options: NavigateOptions): void }>();
   const agentType = useSelector((state: RootState) => state.common?.agentType);
   const [openFailed, setOpenFailed] = useState(false);
+  const webPage = useContext(InboxWebPageContext);
   const form = detailForm(route.params?.item, route.params?.clientId);
 
   if (form.kind === 'none') return <View style={styles.empty} testID="screen-NotificationDetail" />;
-  if (form.kind === 'page') {
+  if (form.kind === 'page' && webPage) {
     return (
       <View style={styles.empty} testID="screen-NotificationDetail">
-        <ModalWebView url={form.url} />
+        {webPage(form.url)}
       </View>
     );
   }
+  if (form.kind === 'page') return <View style={styles.empty} testID="screen-NotificationDetail" />;
   const { documentUrl, clientId } = form;
   const openDocument = () => {
     if (!documentUrl) return;

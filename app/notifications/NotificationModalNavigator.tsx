@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { stackHeaderOptions } from '@/navigation/headers';
 import { Colors, FontFamily, FontSize } from '@/theme';
 
-import { InboxEditContext, type InboxEdit } from './inboxEdit';
+import { InboxEditContext, InboxWebPageContext, type InboxEdit, type WebPage } from './inboxEdit';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationsModal } from './NotificationsModal';
 
@@ -98,8 +98,11 @@ function listOptions(navigation: Nav, edit: InboxEdit): StackNavigationOptions {
   };
 }
 
-/** The inbox stack: the list and a notification's detail; edit mode lasts while it is shown. */
-export function NotificationModalNavigator() {
+/**
+ * The inbox stack: the list and a notification's detail; edit mode lasts while it is shown.
+ * `webPage` draws the app's web page screen, which shows a notification that links a page.
+ */
+export function NotificationModalNavigator({ webPage }: { webPage: WebPage }) {
   const [toggleEditMode, setToggleEditMode] = useState(false);
   const [chooseAll, setToggleCheckedAll] = useState(false);
   const edit = useMemo<InboxEdit>(
@@ -107,22 +110,24 @@ export function NotificationModalNavigator() {
     [toggleEditMode, chooseAll],
   );
   return (
-    <InboxEditContext.Provider value={edit}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="NotificationsModal"
-          component={NotificationsModal}
-          options={({ navigation }) => listOptions(navigation, edit)}
-        />
-        <Stack.Screen
-          name="NotificationDetail"
-          component={NotificationDetail}
-          options={({ navigation }) => ({
-            ...baseOptions(DETAIL_TITLE),
-            headerLeft: () => <BackArrow navigation={navigation} />,
-          })}
-        />
-      </Stack.Navigator>
-    </InboxEditContext.Provider>
+    <InboxWebPageContext.Provider value={webPage}>
+      <InboxEditContext.Provider value={edit}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="NotificationsModal"
+            component={NotificationsModal}
+            options={({ navigation }) => listOptions(navigation, edit)}
+          />
+          <Stack.Screen
+            name="NotificationDetail"
+            component={NotificationDetail}
+            options={({ navigation }) => ({
+              ...baseOptions(DETAIL_TITLE),
+              headerLeft: () => <BackArrow navigation={navigation} />,
+            })}
+          />
+        </Stack.Navigator>
+      </InboxEditContext.Provider>
+    </InboxWebPageContext.Provider>
   );
 }

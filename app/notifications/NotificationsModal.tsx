@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { HorizontalButtons } from '@/components/common/HorizontalButtons';
 import { notificationFilterButtons } from '@/core/constants';
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { showLightStatusBar } from '@/core/utils/commonUtils';
 import { Colors, FontFamily, FontSize } from '@/theme';
 

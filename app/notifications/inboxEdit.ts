@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * Edit mode of the inbox. It lives in the inbox stack, so closing the inbox forgets it; the list
@@ -21,3 +21,8 @@ export const InboxEditContext = createContext<InboxEdit>({
 });
 
 export const useInboxEdit = (): InboxEdit => useContext(InboxEditContext);
+
+/** Draws the app's web page screen for an address; given by the route tree that mounts the inbox. */
+export type WebPage = (url: string) => ReactNode;
+
+export const InboxWebPageContext = createContext<WebPage | null>(null);

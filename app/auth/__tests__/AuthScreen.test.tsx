@@ -21,8 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 
 const backend = installFakeBackend();
 const FAILED_BODY =
@@ -137,6 +135,14 @@ describe('the sign-in form', () => {
     ]);
     fakeDialogs.press('support@lumo-agent.test');
     return settle().then(() => expect(fakeUrlOpener.opened).toEqual(['mailto:support@lumo-agent.test']));
+  });
+
+  it('names its fields and gives the two help texts the role of what they do', () => {
+    renderWithStore(<AuthScreen />);
+    expect(screen.getByLabelText('Логин DRAV')).toBe(screen.getByTestId('login-input'));
+    expect(screen.getByLabelText('Пароль DRAV')).toBe(screen.getByTestId('password-input'));
+    expect(screen.getByRole('button', { name: 'Забыли логин?' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Забыли пароль?' })).toBeTruthy();
   });
 
   it('opens "Забыли пароль?" as the password recovery route', () => {

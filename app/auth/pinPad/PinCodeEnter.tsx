@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { biometry } from '@/platform/biometry';
+import { biometry, type AndroidPromptLook } from '@/platform/biometry';
 
 import type { StoredPinRead } from '../pinLockRules';
 import { readStoredPin } from '../pinPadEntries';
@@ -10,6 +10,7 @@ import { checkBiometricPass, checkEnteredPin } from './enterCheck';
 import { PinCode, type PadText } from './PinCode';
 import type { FlowProps } from './PinCodeChoose';
 import { useLatest, useTimers } from './useTimers';
+import { log } from '@/core/log';
 
 /** How long after a wrong PIN the host hears of it. */
 export const ON_FAIL_DELAY_MS = 1500;
@@ -48,7 +49,7 @@ export function storedPinReader(name: string): { read(): Promise<StoredPinRead> 
   let reading: Promise<StoredPinRead> | null = null;
   const start = (): Promise<StoredPinRead> => {
     const current: Promise<StoredPinRead> = readStoredPin(name).catch((error: unknown) => {
-      console.warn('PinCodeEnter: ', error);
+      log.warn('PinCodeEnter: ', error);
       if (reading === current) reading = null;
       return undefined;
     });
@@ -58,6 +59,14 @@ export function storedPinReader(name: string): { read(): Promise<StoredPinRead> 
   start();
   return { read: () => reading ?? start() };
 }
+
+/** The pad's fingerprint prompt on Android: a red picture, redder after a failed touch. */
+export const ANDROID_PROMPT_LOOK: AndroidPromptLook = {
+  imageColor: '#e00606',
+  imageErrorColor: '#ff0000',
+  sensorDescription: 'Touch sensor',
+  sensorErrorDescription: 'Failed',
+};
 
 /** Entering the stored PIN: judges it, counts wrong ones, locks at the limit, offers biometry. */
 export function PinCodeEnter(props: PinCodeEnterProps) {
@@ -176,7 +185,7 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
     });
     if (verdict !== 'success') {
       // Nothing changes: a running lock stays up, and the PIN can still be typed.
-      console.warn('TouchID error', 'no stored PIN, or a lock runs');
+      log.warn('TouchID error', 'no stored PIN, or a lock runs');
       return;
     }
     tell(PinResultStatus.initial);
@@ -193,10 +202,11 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
         cancelLabel: o.textCancelButtonTouchID || 'Cancel',
         fallbackLabel: 'Show Passcode',
         passcodeFallback: o.passcodeFallback,
+        android: ANDROID_PROMPT_LOOK,
       });
     } catch (error) {
       if (o.callbackErrorTouchId) o.callbackErrorTouchId(error);
-      else console.warn('TouchID error', error);
+      else log.warn('TouchID error', error);
       return;
     }
     await onBiometricPass();
@@ -214,7 +224,7 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
           if (!cancelled) void launchTouchID();
         }, 0);
       })
-      .catch((error: unknown) => console.warn('TouchID error', error));
+      .catch((error: unknown) => log.warn('TouchID error', error));
     return () => {
       cancelled = true;
     };

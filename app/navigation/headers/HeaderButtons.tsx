@@ -8,15 +8,17 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } fr
 import { useSelector } from 'react-redux';
 
 import { P } from '@/components/common/Texts';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { BankSvg, BellSvg, NewLogo, PersonSvg } from '@/img/svg';
 import { navigate as navigateByService } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
 import { headerButtonsFor } from './headerRules';
 import { findRouteUpwards } from './closeTarget';
 
+/** An icon button; the icon says nothing to a screen reader, so the button carries the name. */
 function PressableIcon({
   onPress,
   testID,
@@ -36,12 +38,12 @@ function PressableIcon({
 }
 
 export function PaymentBtn() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <PressableIcon
       testID="header-payment"
       label="Оплата полиса"
-      onPress={() => navigation.navigate('polisPayment' as never)}
+      onPress={() => navigation.navigate('polisPayment')}
     >
       <BankSvg color="white" />
     </PressableIcon>
@@ -49,12 +51,12 @@ export function PaymentBtn() {
 }
 
 export function ProfileBtn() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <PressableIcon
       testID="header-profile"
       label="Профиль агента"
-      onPress={() => navigation.navigate('Profile' as never)}
+      onPress={() => navigation.navigate('Profile')}
     >
       <PersonSvg width={20} height={20} color="white" />
     </PressableIcon>

@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { fakeFirebaseMessaging as messaging } from '@/platform/testing/pushMessaging';
 
 import { FCMService } from '../fcmService';
@@ -17,7 +18,7 @@ function registered(os = 'android') {
 
 beforeEach(() => {
   messaging.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'debug');
 });
 
 describe('FCMService', () => {
@@ -106,7 +107,7 @@ describe('FCMService', () => {
       service.createNotificationListeners(onRegister, jest.fn(), jest.fn()),
     ).resolves.toBeUndefined();
     expect(onRegister).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('[FCMService]', 'token request failed', expect.any(Error));
+    expect(fakeLog.debug).toHaveBeenCalledWith('[FCMService]', 'token request failed', expect.any(Error));
   });
 
   it('asks for permission, then for the token', async () => {

@@ -1,22 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes lazily */
 import '@/core/testing/backendMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
 
 import { NotificationModalNavigator } from '../NotificationModalNavigator';
 import { filterMessages, saveMessages, searchMessages, setPushLoadingStatus } from '../pushActionTypes';
-
-jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener').module);
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: require('@/platform/testing/statusBar').fakeStatusBar,
-}));
-jest.mock('@/platform/webView', () => ({ WebPageView: () => null, PdfView: () => null }));
-jest.mock('@/platform/safeArea', () => require('@/platform/testing/safeArea').module);
 
 const backend = installFakeBackend();
 
@@ -37,7 +29,7 @@ function show(list: unknown[] = INBOX) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <NotificationModalNavigator />
+        <NotificationModalNavigator webPage={() => null} />
       </NavigationContainer>
     </Provider>,
   );

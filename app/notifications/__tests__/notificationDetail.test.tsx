@@ -12,13 +12,12 @@ import { A_AUTH_SIGN_IN } from '@/core/store/authActionTypes';
 import { createTestStore } from '@/core/testing/testStore';
 import { fakeUrlOpener } from '@/platform/testing/urlOpener';
 
+import { ModalWebView } from '@/navigation/screens/ModalWebView';
+
+import { InboxWebPageContext } from '../inboxEdit';
 import { BROKEN_LINK } from '../Notification';
 import { NotificationDetail } from '../NotificationDetail';
 
-jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener').module);
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: require('@/platform/testing/statusBar').fakeStatusBar,
-}));
 jest.mock('@/platform/webView', () => ({
   WebPageView: ({ url }: { url: string }) => {
     const { Text } = require('react-native');
@@ -26,7 +25,6 @@ jest.mock('@/platform/webView', () => ({
   },
   PdfView: () => null,
 }));
-jest.mock('@/platform/safeArea', () => require('@/platform/testing/safeArea').module);
 
 const Stack = createStackNavigator();
 
@@ -52,10 +50,12 @@ function showDetail(params: Record<string, unknown>, agentType = 0) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName="NotificationDetail">
-          <Stack.Screen name="_Root" component={RootParams} />
-          <Stack.Screen name="NotificationDetail" component={NotificationDetail} initialParams={params} />
-        </Stack.Navigator>
+        <InboxWebPageContext.Provider value={(url) => <ModalWebView url={url} />}>
+          <Stack.Navigator initialRouteName="NotificationDetail">
+            <Stack.Screen name="_Root" component={RootParams} />
+            <Stack.Screen name="NotificationDetail" component={NotificationDetail} initialParams={params} />
+          </Stack.Navigator>
+        </InboxWebPageContext.Provider>
       </NavigationContainer>
     </Provider>,
   );

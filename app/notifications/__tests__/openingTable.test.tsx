@@ -8,7 +8,8 @@ import {
   A_AUTH_SIGN_IN,
   A_PROFILE_SET_ADDITIONAL_FLAGS,
 } from '@/core/store/authActionTypes';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
+import { createAppStore } from '@/entry/createAppStore';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { getCurrentRoute, resetNavigationService } from '@/navigation/navigationService';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
@@ -16,13 +17,7 @@ import { makeMapStoreFake } from '@/platform/testing/mapStore';
 import { setNotificationOpenData } from '../openNotificationReducer';
 import { saveMessages } from '../pushActionTypes';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/testing/deviceInfo').module);
-jest.mock('@/platform/urlOpener', () => require('@/platform/testing/urlOpener').module);
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: require('@/platform/testing/statusBar').fakeStatusBar,
-}));
 jest.mock('@/platform/webView', () => ({ WebPageView: () => null, PdfView: () => null }));
-jest.mock('@/platform/safeArea', () => require('@/platform/testing/safeArea').module);
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/common/sheets/testing/bottomSheetFake'));
 
 jest.spyOn(LumoIntegration, 'getMobileAppVersion').mockRejectedValue(new Error('offline'));
