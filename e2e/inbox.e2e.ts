@@ -1,4 +1,5 @@
 import { useApp, type AppSession } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { serverRequests } from './support/server';
 import { AGENTS, settledScreenshot, signInWithNewPin } from './support/signIn';
 
@@ -50,8 +51,9 @@ describe('the notification inbox', () => {
     await app.waitForTestId('screen-NotificationsModal');
     await expectRows(app, ['1', '3', '4', '6']);
     expect(await app.byTestId('inbox-chip-2').innerText()).toBe('Непрочитанные (4)');
-    await app.page.waitForFunction(() => document.title === 'Уведомления');
+    await app.page.waitForFunction(() => document.title === 'Уведомления — LumoAgent');
     await settledScreenshot(app, 'inbox unread');
+    await expectNoSeriousViolations(app.page, 'inbox list');
 
     // Search: every notification that names a client, newest first.
     await app.byTestId('inbox-search-input').fill('клиент');
@@ -73,6 +75,7 @@ describe('the notification inbox', () => {
     await app.byTestId('inbox-row-3').click();
     expect(await app.byTestId('inbox-row-1').getAttribute('aria-checked')).toBe('true');
     await settledScreenshot(app, 'inbox edit two checked');
+    await expectNoSeriousViolations(app.page, 'inbox edit mode');
     await app.byTestId('inbox-read').click();
     await app.page.waitForSelector('[data-testid="inbox-read"]', { state: 'detached' });
     expect(await app.byTestId('inbox-chip-2').innerText()).toBe('Непрочитанные (2)');
@@ -88,12 +91,13 @@ describe('the notification inbox', () => {
     const detail = await app.waitForTestId('notification-full');
     expect(await detail.innerText()).toContain('Завтра день рождения у клиента Воронина Г. А.');
     expect(await app.byTestId('notification-open-client').isVisible()).toBe(true);
-    await app.page.waitForFunction(() => document.title === 'Уведомление');
+    await app.page.waitForFunction(() => document.title === 'Уведомление — LumoAgent');
     await settledScreenshot(app, 'inbox detail');
+    await expectNoSeriousViolations(app.page, 'inbox detail');
 
     // Back to the tabs: the bell counts what is still unread.
-    await app.byTestId('inbox-back').click();
-    await app.waitForTestId('screen-NotificationsModal');
+    await app.byTestId('detail-back').click();
+    await app.page.waitForSelector('[data-testid="notification-full"]', { state: 'detached' });
     await app.byTestId('inbox-back').click();
     await app.page.waitForSelector('[data-testid="screen-NotificationsModal"]', { state: 'detached' });
     await app.page.waitForFunction(
@@ -120,6 +124,7 @@ describe('the notification inbox', () => {
     await frame.waitFor({ state: 'attached' });
     expect(new URL((await frame.getAttribute('src')) ?? '').pathname).toBe('/notices/2');
     await settledScreenshot(app, 'inbox detail page');
+    await expectNoSeriousViolations(app.page, 'inbox detail page');
     expect(app.pageErrors).toEqual([]);
   });
 });

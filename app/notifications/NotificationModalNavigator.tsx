@@ -25,14 +25,14 @@ const styles = StyleSheet.create({
 
 type Nav = { canGoBack(): boolean; goBack(): void };
 
-function BackArrow({ navigation }: { navigation: Nav }) {
+function BackArrow({ navigation, testID }: { navigation: Nav; testID: string }) {
   if (!navigation.canGoBack()) return null;
   return (
     <TouchableOpacity
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
       accessibilityLabel="Назад"
-      testID="inbox-back"
+      testID={testID}
       style={styles.back}
     >
       <Image source={ICON_BACK} style={styles.arrow} />
@@ -82,7 +82,7 @@ function listOptions(navigation: Nav, edit: InboxEdit): StackNavigationOptions {
           testID="inbox-choose-all"
         />
       ) : (
-        <BackArrow navigation={navigation} />
+        <BackArrow navigation={navigation} testID="inbox-back" />
       ),
     headerRight: () => (
       <HeaderText
@@ -123,7 +123,7 @@ export function NotificationModalNavigator({ webPage }: { webPage: WebPage }) {
             component={NotificationDetail}
             options={({ navigation }) => ({
               ...baseOptions(DETAIL_TITLE),
-              headerLeft: () => <BackArrow navigation={navigation} />,
+              headerLeft: () => <BackArrow navigation={navigation} testID="detail-back" />,
             })}
           />
         </Stack.Navigator>

@@ -116,7 +116,7 @@ describe('the inbox list', () => {
     await act(() => settle());
     expect(backend.requestsOf('readNotification').map((r) => r.params.notification_id)).toEqual(['1']);
 
-    press('inbox-back');
+    press('detail-back');
     fireEvent.press(await screen.findByTestId('inbox-chip-1'));
     press('inbox-row-2');
     await act(() => settle());
