@@ -20,7 +20,8 @@ const styles = StyleSheet.create({
   text: { color: Colors.white, fontFamily: FontFamily.regular, fontSize: FontSize.size5 },
   bold: { fontFamily: FontFamily.bold, fontWeight: 'bold' },
   back: { padding: 6 },
-  arrow: { width: 12, height: 20, tintColor: Colors.white },
+  // The picture points right, as in list rows; the back arrow is its mirror.
+  arrow: { width: 12, height: 20, tintColor: Colors.white, transform: [{ scaleX: -1 }] },
 });
 
 type Nav = { canGoBack(): boolean; goBack(): void };

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { flex: 1 },
   search: { marginHorizontal: 10, marginTop: 10 },
-  chips: { flexGrow: 0, paddingVertical: 10 },
+  chips: { paddingVertical: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   rowChecked: { backgroundColor: Colors.grey3 },
@@ -179,7 +179,7 @@ export function NotificationsModal() {
           testID="inbox-search"
         />
       </View>
-      <View>
+      <View style={styles.chips}>
         <HorizontalButtons
           buttons={notificationFilterButtons.buttons}
           selectedID={topicID}
