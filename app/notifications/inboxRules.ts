@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
 import { isDocument } from '@/core/utils/commonUtils';
+import { isWebAddress } from '@/platform/webAddress';
 
 import { TOPIC_ALL, TOPIC_UNREAD, isEmpty, type NotificationTopic, type PushMessage } from './pushMessages';
 import type { PushState } from './pushReducer';
@@ -64,11 +65,6 @@ export function detailDate(item: { date?: unknown; ts?: unknown }): string {
   return capitalised(dayjs(item.ts).locale('ru').format('DD MMMM YYYY HH:mm'));
 }
 
-/** Only web addresses are opened; an address from a push could name anything else. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
-
 export type DetailForm =
   | { kind: 'none' }
   | { kind: 'page'; url: string }
@@ -90,8 +86,9 @@ export type DetailForm =
 export function detailForm(item: unknown, routeClientId?: unknown): DetailForm {
   if (!item || typeof item !== 'object') return { kind: 'none' };
   const record = item as Record<string, unknown>;
-  const url = typeof record.url === 'string' && record.url.trim() ? record.url.trim() : null;
-  const safe = url !== null && isWebAddress(url);
+  // Only web addresses are opened: an address from a push could name anything else.
+  const url = typeof record.url === 'string' && record.url !== '' ? record.url : null;
+  const safe = isWebAddress(url);
   if (safe && !isDocument(url)) return { kind: 'page', url };
   let clientId: unknown = '';
   if (!isEmpty(routeClientId)) clientId = routeClientId;
