@@ -1,3 +1,4 @@
+import { claimOperations } from './claims';
 import { clientOperations } from './clients';
 import { sessionOperations } from './session';
 import { signInOperations } from './signIn';
@@ -10,4 +11,5 @@ export const operations: OperationTable = {
   ...signInOperations,
   ...sessionOperations,
   ...clientOperations,
+  ...claimOperations,
 };

@@ -1,0 +1,39 @@
+import { SURVIVAL, type LossType } from './contractDates';
+import { filledFiles, type AttachedFile, type SlotList } from './slotList';
+
+export type ClaimGroupKey = 'note' | 'passport' | 'more' | 'clientWithPassport';
+export type ClaimGroups = Record<ClaimGroupKey, SlotList>;
+
+/** The order the files travel in; "Фото с паспортом" goes last though it stands third on screen. */
+export const SEND_ORDER: readonly ClaimGroupKey[] = ['note', 'passport', 'more', 'clientWithPassport'];
+
+export interface ClaimFields {
+  typeLosses: LossType;
+  policy: string;
+  fio: string;
+  date: string;
+}
+
+/** Every attached file, group by group in the send order. */
+export function collectClaimFiles(groups: ClaimGroups): AttachedFile[] {
+  return SEND_ORDER.flatMap((key) => filledFiles(groups[key]));
+}
+
+export const stepOneFilled = (f: ClaimFields): boolean => Boolean(f.policy && f.fio && f.date);
+
+export function canSendClaim(f: ClaimFields, groups: ClaimGroups): boolean {
+  const has = (key: ClaimGroupKey) => filledFiles(groups[key]).length > 0;
+  return (
+    stepOneFilled(f) &&
+    has('note') &&
+    has('passport') &&
+    (f.typeLosses !== SURVIVAL || has('clientWithPassport'))
+  );
+}
+
+/** The error's field as alert text, or nothing. */
+export function errorField(error: unknown, field: 'code' | 'message'): string | undefined {
+  const value =
+    error !== null && typeof error === 'object' ? (error as Record<string, unknown>)[field] : undefined;
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
