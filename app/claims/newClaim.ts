@@ -1,4 +1,5 @@
 import { SURVIVAL, type LossType } from './contractDates';
+import { parseEventId } from './lossRecords';
 import { filledFiles, type AttachedFile, type SlotList } from './slotList';
 
 export type ClaimGroupKey = 'note' | 'passport' | 'more' | 'clientWithPassport';
@@ -36,4 +37,32 @@ export function errorField(error: unknown, field: 'code' | 'message'): string | 
   const value =
     error !== null && typeof error === 'object' ? (error as Record<string, unknown>)[field] : undefined;
   return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+export interface NewClaimApi {
+  registerLossEvent(): Promise<unknown>;
+  createRequest(eventId: string, files: AttachedFile[]): Promise<unknown>;
+}
+
+export type NewClaimResult =
+  | { kind: 'sent' }
+  | { kind: 'noEvent' }
+  | { kind: 'eventFailed'; error: unknown }
+  | { kind: 'createFailed'; error: unknown };
+
+/** Asks for an event id, then files the claim with every attached file in the send order. */
+export async function sendNewClaim(api: NewClaimApi, groups: ClaimGroups): Promise<NewClaimResult> {
+  let eventId: string | null;
+  try {
+    eventId = parseEventId(await api.registerLossEvent());
+  } catch (error) {
+    return { kind: 'eventFailed', error };
+  }
+  if (!eventId) return { kind: 'noEvent' };
+  try {
+    await api.createRequest(eventId, collectClaimFiles(groups));
+  } catch (error) {
+    return { kind: 'createFailed', error };
+  }
+  return { kind: 'sent' };
 }

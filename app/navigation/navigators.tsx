@@ -17,7 +17,7 @@ import {
   UnauthorizedHeaderContainer,
 } from '@/auth/AuthScreens';
 import { CalcStackRoot } from '@/calculator/CalcStackRoot';
-import { lossesNavigator } from '@/claims/lossesNavigator';
+import { lossesNavigator } from '@/claims';
 import { ClientStackRoot } from '@/clients/ClientStackRoot';
 import { AppConfig } from '@/core/config/AppConfig';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';

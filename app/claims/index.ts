@@ -1,0 +1,2 @@
+export { lossesNavigator } from './lossesNavigator';
+export { LossesScreenActionNames } from './LossesScreenActionNames';
