@@ -44,11 +44,11 @@ function messageOf(error: unknown): string | undefined {
 }
 
 async function fromPhotos(deps: PickDeps, limit: number): Promise<AttachedFile[]> {
-  // The picker opens before anything is awaited: a browser lets a file input open only inside the tap.
-  const outcome = await deps.picker.pickImages(limit);
-  if (outcome.canceled) return [];
-  deps.busy(true);
   try {
+    // Every picker opens before anything is awaited: a browser opens a file input only inside the tap.
+    const outcome = await deps.picker.pickImages(limit);
+    if (outcome.canceled) return [];
+    deps.busy(true);
     const kept: PickedFile[] = [];
     for (const file of outcome.files) if (fitsSizeLimit(await sizeOf(deps, file))) kept.push(file);
     if (kept.length < outcome.files.length) deps.dialogs.alert('Предупреждение', PICK_TEXTS.someTooLarge);
