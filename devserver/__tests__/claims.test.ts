@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { devReset, getQuery, postForm, withDefaults, type FilePart, type ParamList } from '../client';
+import {
+  devReset,
+  getQuery,
+  NEW_CLAIM_FIELDS,
+  postForm,
+  withDefaults,
+  type FilePart,
+  type ParamList,
+} from '../client';
 import { MAX_FILE_BYTES } from '../request';
 import { startDevServer, type DevServer } from '../server';
 
@@ -120,20 +128,7 @@ describe('a new claim', () => {
     const res = await newClaim([['agent', MARKER]], [file('statement.pdf'), file('passport.jpg')]);
     expect(res.body).toMatchObject({ success: true });
     const [received] = server.state.receivedClaims;
-    expect(received.params.map(([name]) => name)).toEqual([
-      'policy',
-      'date',
-      'agency',
-      'fio',
-      'comment',
-      'code',
-      'uniqueID',
-      'eventId',
-      'eventType',
-      'agent',
-      'source',
-      'version',
-    ]);
+    expect(received.params.map(([name]) => name)).toEqual(NEW_CLAIM_FIELDS);
     expect(received.files.map((f) => [f.field, f.filename])).toEqual([
       ['files[]', 'statement.pdf'],
       ['files[]', 'passport.jpg'],
