@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { errorMessage } from '@/core/api/apiError';
 import { trackActivity } from '@/core/activity/activityActions';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { dialogs } from '@/platform/dialogs';
 import { Colors } from '@/theme/Colors';
@@ -16,7 +17,6 @@ import { ExpansionPanel } from './ExpansionPanel';
 import { CommentAndSend, FieldLabel, FormScroll, formStyles } from './FormParts';
 import { LossesScreenActionNames } from './LossesScreenActionNames';
 import { CLAIM_TEXTS } from './NewLossesBlankScreen';
-import { errorField } from './newClaim';
 import { resetToList, type ClaimsNavigation, type LossesStackParams } from './routes';
 import { emptyMemory, failedPartsText, sendDocs, type DocsSendMemory } from './sendDocs';
 import { SlotGroup } from './SlotGroup';
@@ -63,7 +63,7 @@ export function AddDocumentsScreen({ navigation, route }: AddDocumentsScreenProp
     dispatch(toggleBusy(false));
     if (result.kind === 'sent') resetToList(navigation, 'uploadDocs');
     else if (result.kind === 'noEvent') dialogs.alert('Ошибка', CLAIM_TEXTS.noEvent);
-    else if (result.kind === 'eventFailed') dialogs.alert('Ошибка', errorField(result.error, 'message'));
+    else if (result.kind === 'eventFailed') dialogs.alert('Ошибка', errorMessage(result.error));
     else {
       // Files and comment stay; the next press sends only what did not arrive.
       setMemory(result.memory);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { dialogs } from '@/platform/dialogs';
 import { filePicker } from '@/platform/filePicker';

@@ -6,8 +6,9 @@ import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { MaterialTextInput } from '@/components/common/MaterialTextInput';
 import { BottomSheetWrapper } from '@/components/common/sheets/BottomSheetWrapper';
 import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
+import { errorMessage } from '@/core/api/apiError';
 import { trackActivity } from '@/core/activity/activityActions';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { dialogs } from '@/platform/dialogs';
 import { Colors } from '@/theme/Colors';
@@ -19,7 +20,6 @@ import { CLOSED_CLAIMS, fetchLoses, fetchLossDocs, OPEN_CLAIMS } from './claimsA
 import { EmptyLossesSvg, PlusSvg, SearchSvg } from './drawings';
 import { LossesScreenActionNames } from './LossesScreenActionNames';
 import { searchGroups, statusAction, type ClaimLine, type LossesGroup } from './lossRecords';
-import { errorField } from './newClaim';
 import { LoadFailed } from './FormParts';
 import type { ClaimsNavigation, LossesStackParams } from './routes';
 import { useDebounced } from './useDebounced';
@@ -138,7 +138,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
             attachDocs: buildAttachDocs(docs),
           });
       } catch (error) {
-        dialogs.alert('Ошибка', errorField(error, 'message'));
+        dialogs.alert('Ошибка', errorMessage(error));
       } finally {
         dispatch(toggleBusy(false));
       }

@@ -5,8 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BottomSheetWrapper } from '@/components/common/sheets/BottomSheetWrapper';
 import { DateInput } from '@/components/common/DateInput';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
+import { errorMessage } from '@/core/api/apiError';
 import { trackActivity } from '@/core/activity/activityActions';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { dialogs } from '@/platform/dialogs';
 import { Colors } from '@/theme/Colors';
@@ -29,7 +30,7 @@ import { CommentAndSend, FieldLabel, FormScroll, formStyles, ImportantNote } fro
 import { LossesScreenActionNames } from './LossesScreenActionNames';
 import {
   canSendClaim,
-  errorField,
+  codeText,
   sendNewClaim,
   stepOneFilled,
   type ClaimGroupKey,
@@ -125,8 +126,8 @@ export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) 
     const result = await sendNewClaim(api, groups);
     if (result.kind === 'sent') resetToList(navigation, 'addNew');
     else if (result.kind === 'noEvent') dialogs.alert('Ошибка', CLAIM_TEXTS.noEvent);
-    else if (result.kind === 'eventFailed') dialogs.alert('Ошибка', errorField(result.error, 'message'));
-    else dialogs.alert('Ошибка', errorField(result.error, 'code'));
+    else if (result.kind === 'eventFailed') dialogs.alert('Ошибка', errorMessage(result.error));
+    else dialogs.alert('Ошибка', codeText(result.error));
     dispatch(toggleBusy(false));
   };
 

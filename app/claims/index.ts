@@ -1,2 +1,2 @@
-export { lossesNavigator } from './lossesNavigator';
+/** What the rest of the app uses of the claims. */
 export { LossesScreenActionNames } from './LossesScreenActionNames';

@@ -1,3 +1,5 @@
+import { errorCode } from '@/core/api/apiError';
+
 import { SURVIVAL, type LossType } from './contractDates';
 import { parseEventId } from './lossRecords';
 import { filledFiles, type AttachedFile, type SlotList } from './slotList';
@@ -32,11 +34,10 @@ export function canSendClaim(f: ClaimFields, groups: ClaimGroups): boolean {
   );
 }
 
-/** The error's field as alert text, or nothing. */
-export function errorField(error: unknown, field: 'code' | 'message'): string | undefined {
-  const value =
-    error !== null && typeof error === 'object' ? (error as Record<string, unknown>)[field] : undefined;
-  return value === undefined || value === null || value === '' ? undefined : String(value);
+/** A failure's code as alert text; nothing when it names none (a network failure). */
+export function codeText(error: unknown): string | undefined {
+  const code = errorCode(error);
+  return code === null || code === '' ? undefined : String(code);
 }
 
 export interface NewClaimApi {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { firebaseMessaging } from '@/platform/pushMessaging';
 import type { FirebaseMessaging, RemoteMessage, Unsubscribe } from '@/platform/pushMessaging';
+import { log } from '@/core/log';
 
 export type OnRegister = (token: string) => void;
 export type OnMessage = (message: RemoteMessage) => void;
@@ -15,6 +16,9 @@ const TAG = '[FCMService]';
 export class FCMService {
   /** Cancels the foreground-message subscription; kept after `unRegister`, which may run twice. */
   messageListener: Unsubscribe | null = null;
+  /** The foreground callback of the registration, kept so a new session can listen again. */
+  private foregroundCallback: OnMessage | null = null;
+  private listeningInForeground = false;
 
   constructor(
     private readonly messaging: FirebaseMessaging,
@@ -26,7 +30,7 @@ export class FCMService {
       await this.messaging.registerDeviceForRemoteMessages();
       if (this.os === 'ios') await this.messaging.setAutoInitEnabled(true);
     } catch (error) {
-      console.log(TAG, 'registerAppWithFCM failed', error);
+      log.debug(TAG, 'registerAppWithFCM failed', error);
     }
   }
 
@@ -39,9 +43,9 @@ export class FCMService {
   async checkPermission(onRegister: OnRegister): Promise<void> {
     try {
       if (await this.messaging.hasPermission()) await this.getToken(onRegister);
-      else console.log(TAG, 'no notification permission, token skipped');
+      else log.debug(TAG, 'no notification permission, token skipped');
     } catch (error) {
-      console.log(TAG, 'permission check failed', error);
+      log.debug(TAG, 'permission check failed', error);
     }
   }
 
@@ -49,9 +53,9 @@ export class FCMService {
     try {
       const token = await this.messaging.getToken();
       if (token) onRegister(token);
-      else console.log(TAG, 'the service gave no token');
+      else log.debug(TAG, 'the service gave no token');
     } catch (error) {
-      console.log(TAG, 'token request failed', error);
+      log.debug(TAG, 'token request failed', error);
     }
   }
 
@@ -60,7 +64,7 @@ export class FCMService {
       await this.messaging.requestPermission({ alert: true, badge: true, sound: true });
       await this.getToken(onRegister);
     } catch (error) {
-      console.log(TAG, 'permission request failed', error);
+      log.debug(TAG, 'permission request failed', error);
     }
   }
 
@@ -68,7 +72,7 @@ export class FCMService {
     try {
       await this.messaging.deleteToken();
     } catch (error) {
-      console.log(TAG, 'token deletion failed', error);
+      log.debug(TAG, 'token deletion failed', error);
     }
   }
 
@@ -82,7 +86,7 @@ export class FCMService {
         if (message) onOpenNotification(message);
       });
     } catch (error) {
-      console.log(TAG, 'opened-app listener failed', error);
+      log.debug(TAG, 'opened-app listener failed', error);
     }
     const launch = this.messaging
       .getInitialNotification()
@@ -92,18 +96,38 @@ export class FCMService {
       // The launch message is a nicety; its failure means there was none to open.
       .catch(() => {});
     try {
-      this.messageListener = this.messaging.onMessage((message) => onNotification(message));
+      this.foregroundCallback = onNotification;
+      this.subscribeForeground(onNotification);
       // A refreshed token goes on as it comes, an empty one included.
       this.messaging.onTokenRefresh((token) => onRegister(token));
     } catch (error) {
-      console.log(TAG, 'listener registration failed', error);
+      log.debug(TAG, 'listener registration failed', error);
     }
     await launch;
+  }
+
+  private subscribeForeground(onNotification: OnMessage): void {
+    this.messageListener = this.messaging.onMessage((message) => onNotification(message));
+    this.listeningInForeground = true;
   }
 
   /** Stops the foreground messages; notification presses and token refreshes keep coming. */
   unRegister(): void {
     this.messageListener?.();
+    this.listeningInForeground = false;
+  }
+
+  /**
+   * Foreground messages again, after `unRegister` (a sign-out), for the next session of the run.
+   * Nothing happens before the registration or while the subscription stands.
+   */
+  listenInForeground(): void {
+    if (this.listeningInForeground || !this.foregroundCallback) return;
+    try {
+      this.subscribeForeground(this.foregroundCallback);
+    } catch (error) {
+      log.info(TAG, 'listener registration failed', error);
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { claimOperations } from './claims';
 import { clientOperations } from './clients';
+import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
 import { signInOperations } from './signIn';
 import type { OperationTable } from './types';
@@ -12,4 +13,5 @@ export const operations: OperationTable = {
   ...sessionOperations,
   ...clientOperations,
   ...claimOperations,
+  ...notificationOperations,
 };

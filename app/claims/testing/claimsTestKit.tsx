@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes lazily */
 /**
- * Import first in a claims screen test: the platform modules the screens reach become their fakes,
- * and the kit renders a screen in a store signed in as the development claims agent.
+ * Import first in a claims screen test: the bottom sheet becomes its fake, and the kit renders a screen in a store signed in as the development claims agent.
  */
 import '@/core/testing/backendMocks';
 
@@ -12,11 +11,6 @@ import { Provider } from 'react-redux';
 import { A_PROFILE_STORE } from '@/core/store/authActionTypes';
 import { createTestStore, settle, signInAs } from '@/core/testing/testStore';
 
-jest.mock('@/platform/dialogs', () => require('@/platform/testing/dialogs').module);
-jest.mock('@/platform/filePicker', () => require('@/platform/testing/filePicker').module);
-jest.mock('@/platform/multipartFiles', () => require('@/platform/testing/multipartFiles').module);
-jest.mock('@/platform/datePicker', () => require('@/platform/testing/datePicker').module);
-jest.mock('@/platform/safeArea', () => require('@/platform/testing/safeArea').module);
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/common/sheets/testing/bottomSheetFake'));
 
 export const MARKER = 'LUMODEVAGENT';

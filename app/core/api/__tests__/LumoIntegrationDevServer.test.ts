@@ -9,7 +9,6 @@ import { pinHash } from '../../../../devserver/digest';
 import { operations } from '../../../../devserver/operations';
 import type { DevServer } from '../../../../devserver/server';
 
-jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
 
 // The phone's id as the device-info fake reports it; the server ties sessions to it.
 const PHONE = 'unique-id-1';
@@ -56,6 +55,10 @@ const calls: Record<string, () => Promise<unknown>> = {
     LumoIntegration.potentialClientsMigrate([{ payload: { id: 'phone-1', fio: 'Новикова Ольга' } }], uuid),
   clientsList: () => LumoIntegration.getCorpClients(uuid),
   getNotifications: () => LumoIntegration.getNotifications(uuid),
+  readNotification: () => LumoIntegration.readMessage(1, uuid),
+  readNotifications: () => LumoIntegration.readNotifications(uuid, [{ id: 1 }, { id: 3 }]),
+  deleteNotifications: () => LumoIntegration.deleteNotifications(uuid, [{ id: 4 }]),
+  deletePushMessage: () => LumoIntegration.deletePushMessage(5, uuid),
   potentialClientsList: () => LumoIntegration.getPotentialClients(uuid),
   potentialClientCalculations: () => LumoIntegration.getPotentialClientCalculation(9001, uuid),
   clientDetailsById: () => LumoIntegration.fetchCorpClientDetails(5001, uuid),
