@@ -45,6 +45,15 @@ async function attach(app: AppSession, slot: string, source: string, file: typeo
   await app.byTestId(slot).getByText(file.name).waitFor();
 }
 
+/** Claim 7003 asks for documents under two requests; a file goes to the first and the last document. */
+async function openRequestedDocs(app: AppSession) {
+  await openClaimsTab(app);
+  await app.byTestId('claim-status-7003').click();
+  await app.waitForTestId('screen-addDocumentsScreen');
+  await attach(app, 'docs-0-slot-0', 'Выбрать из файлов', EXTRACT);
+  await attach(app, 'docs-2-slot-0', 'Выбрать из галерии', PASSPORT);
+}
+
 const visibleGroups = (app: AppSession): Locator =>
   app.page.locator('[data-testid^="claims-group-"]:visible');
 
@@ -130,12 +139,8 @@ describe('claims', () => {
   });
 
   it('uploads the requested documents with a comment for each request', async () => {
-    await openClaimsTab(app);
-    await app.byTestId('claim-status-7003').click();
-    await app.waitForTestId('screen-addDocumentsScreen');
+    await openRequestedDocs(app);
     expect(await app.page.title()).toBe('Сбор документов');
-    await attach(app, 'docs-0-slot-0', 'Выбрать из файлов', EXTRACT);
-    await attach(app, 'docs-2-slot-0', 'Выбрать из галерии', PASSPORT);
     await app.byTestId('docs-comment').fill('Оригиналы отправлены почтой');
     await settledScreenshot(app, 'requested documents');
     await app.byTestId('docs-send').click();
@@ -160,11 +165,7 @@ describe('claims', () => {
   });
 
   it('says which upload failed on a dropped connection, keeps the files and sends the rest on another press', async () => {
-    await openClaimsTab(app);
-    await app.byTestId('claim-status-7003').click();
-    await app.waitForTestId('screen-addDocumentsScreen');
-    await attach(app, 'docs-0-slot-0', 'Выбрать из файлов', EXTRACT);
-    await attach(app, 'docs-2-slot-0', 'Выбрать из галерии', PASSPORT);
+    await openRequestedDocs(app);
     // The connection drops for the first upload that goes out.
     let dropped = false;
     await app.page.route('**/dravUploadDocsNew', (route) => {
