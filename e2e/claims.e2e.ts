@@ -2,8 +2,9 @@ import type { Locator } from 'playwright-core';
 
 import { NEW_CLAIM_FIELDS } from '../devserver/client';
 import { useApp, type AppSession } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { serverRequests } from './support/server';
-import { AGENTS, dialogText, pressDialogButton, settledScreenshot, signInWithNewPin } from './support/signIn';
+import { AGENTS, dialogText, pressDialogButton, signInWithNewPin } from './support/signIn';
 
 // A one-page PDF and a tiny JPEG are all the server needs to see: names, types and order.
 const STATEMENT = {
@@ -27,6 +28,17 @@ async function openClaimsTab(app: AppSession) {
   await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, '2468');
   await (await app.waitForTestId('tab-losses')).click();
   await app.waitForTestId('claims-list');
+}
+
+/**
+ * A screenshot once the screen has settled, and axe over it. The tab navigator keeps the calculator
+ * tab mounted behind the claims tab, hidden from screen readers but with its controls still
+ * focusable (aria-hidden-focus); that is the tab bar's to mend, so the rule is left out here.
+ */
+async function settledScreenshot(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForTimeout(600);
+  await app.screenshot(name);
+  await expectNoSeriousViolations(app.page, name, { skipRules: ['aria-hidden-focus'] });
 }
 
 /** Presses an empty slot, picks the source in the dialog and sets the file on the browser's file input. */
@@ -62,7 +74,7 @@ describe('claims', () => {
 
   it('lists the claims by person, searches in any letter case and opens a claim’s risks', async () => {
     await openClaimsTab(app);
-    expect(await app.page.title()).toBe('Убытки');
+    expect(await app.page.title()).toBe('Убытки — LumoAgent');
     expect(await visibleGroups(app).count()).toBe(3);
     await settledScreenshot(app, 'claims list');
 
@@ -83,7 +95,7 @@ describe('claims', () => {
     const risks = await app.waitForTestId('screen-riskScreen');
     await risks.getByText('Событие не является страховым случаем').waitFor();
     expect(await risks.getByText('-', { exact: true }).count()).toBe(1);
-    expect(await app.page.title()).toBe('Риски');
+    expect(await app.page.title()).toBe('Риски — LumoAgent');
     await settledScreenshot(app, 'claim risks');
     expect(app.pageErrors).toEqual([]);
   });
@@ -92,7 +104,7 @@ describe('claims', () => {
     await openClaimsTab(app);
     await app.byTestId('claims-new').click();
     await app.waitForTestId('new-claim-step-1');
-    expect(await app.page.title()).toBe('Новое заявление');
+    expect(await app.page.title()).toBe('Новое заявление — LumoAgent');
 
     // "Дожитие" on a one-date contract fixes the date; "Другое" keeps it and makes it editable.
     await app.byTestId('new-claim-type').click();
@@ -140,7 +152,7 @@ describe('claims', () => {
 
   it('uploads the requested documents with a comment for each request', async () => {
     await openRequestedDocs(app);
-    expect(await app.page.title()).toBe('Сбор документов');
+    expect(await app.page.title()).toBe('Сбор документов — LumoAgent');
     await app.byTestId('docs-comment').fill('Оригиналы отправлены почтой');
     await settledScreenshot(app, 'requested documents');
     await app.byTestId('docs-send').click();
