@@ -10,7 +10,14 @@ import { dialogs } from '@/platform/dialogs';
 import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
-import { collectRequestFiles, hasAnyFile, withList, type AttachDocs } from './attachDocs';
+import {
+  addEmptyFile,
+  collectRequestFiles,
+  hasAnyFile,
+  pinDoc,
+  removeFile,
+  type AttachDocs,
+} from './attachDocs';
 import { dateText } from './ClaimRows';
 import { docsSendApi } from './claimsApi';
 import { ExpansionPanel } from './ExpansionPanel';
@@ -89,7 +96,9 @@ export function AddDocumentsScreen({ navigation, route }: AddDocumentsScreenProp
             {list ? (
               <SlotGroup
                 list={list}
-                onChange={(change) => setAttached((a) => withList(a, sbqId, i, change))}
+                onSelect={(k, files) => setAttached((a) => pinDoc(a, files, sbqId, i, k))}
+                onRemove={(k) => setAttached((a) => removeFile(a, sbqId, i, k))}
+                onAdd={() => setAttached((a) => addEmptyFile(a, sbqId, i))}
                 testID={`docs-${i}`}
               />
             ) : null}

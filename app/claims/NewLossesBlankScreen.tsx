@@ -38,7 +38,7 @@ import {
 } from './newClaim';
 import { resetToList, type ClaimsNavigation } from './routes';
 import { SlotGroup } from './SlotGroup';
-import { newSlotList, type SlotList } from './slotList';
+import { addEmptySlot, newSlotList, pinFiles, removeSlot, type SlotList } from './slotList';
 
 export const CLAIM_TEXTS = {
   noSurvivalDates: 'Убыток с типом Дожитие не может быть создан по этому договору',
@@ -219,7 +219,13 @@ export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) 
         <FieldLabel required={required}>{label}</FieldLabel>
         {extra}
       </View>
-      <SlotGroup list={groups[key]} onChange={changeGroup(key)} testID={`new-claim-${key}`} />
+      <SlotGroup
+        list={groups[key]}
+        onSelect={(k, files) => changeGroup(key)((l) => pinFiles(l, k, files))}
+        onRemove={(k) => changeGroup(key)((l) => removeSlot(l, k))}
+        onAdd={() => changeGroup(key)(addEmptySlot)}
+        testID={`new-claim-${key}`}
+      />
     </View>
   );
 

@@ -4,16 +4,21 @@ import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
 import { AttachFile } from './AttachFile';
-import { addEmptySlot, canAddSlot, pinFiles, removeSlot, slotLimit, type SlotList } from './slotList';
+import { canAddSlot, slotLimit, type AttachedFile, type SlotList } from './slotList';
 
 export interface SlotGroupProps {
   list: SlotList;
-  onChange: (change: (list: SlotList) => SlotList) => void;
+  /** Files chosen for slot k. */
+  onSelect: (k: number, files: AttachedFile[]) => void;
+  /** The file of slot k taken out. */
+  onRemove: (k: number) => void;
+  /** "Добавить новый файл". */
+  onAdd: () => void;
   testID: string;
 }
 
 /** The slots of one kind of document, and the link that adds one while there is room. */
-export function SlotGroup({ list, onChange, testID }: SlotGroupProps) {
+export function SlotGroup({ list, onSelect, onRemove, onAdd, testID }: SlotGroupProps) {
   const limit = slotLimit(list);
   return (
     <View testID={testID}>
@@ -22,8 +27,8 @@ export function SlotGroup({ list, onChange, testID }: SlotGroupProps) {
           key={k}
           selectedFileName={slot?.name}
           limit={limit}
-          onSelectFile={(files) => onChange((l) => pinFiles(l, k, files))}
-          onRemoveFile={() => onChange((l) => removeSlot(l, k))}
+          onSelectFile={(files) => onSelect(k, files)}
+          onRemoveFile={() => onRemove(k)}
           testID={`${testID}-slot-${k}`}
         />
       ))}
@@ -31,7 +36,7 @@ export function SlotGroup({ list, onChange, testID }: SlotGroupProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Добавить новый файл"
-          onPress={() => onChange(addEmptySlot)}
+          onPress={onAdd}
           testID={`${testID}-add`}
         >
           <Text style={[Font.p, styles.link]}>Добавить новый файл</Text>

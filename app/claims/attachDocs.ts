@@ -1,5 +1,13 @@
 import type { LossDocRequest } from './lossRecords';
-import { filledFiles, newSlotList, type AttachedFile, type SlotList } from './slotList';
+import {
+  addEmptySlot,
+  filledFiles,
+  newSlotList,
+  pinFiles,
+  removeSlot,
+  type AttachedFile,
+  type SlotList,
+} from './slotList';
 
 /** Per request id: the slot lists of its documents, keyed by each document's position in `docs`. */
 export type AttachDocs = Record<string, { files: Record<number, SlotList> }>;
@@ -28,6 +36,23 @@ export function withList(
     [sbqId]: { files: { ...entry.files, [position]: change(entry.files[position] ?? newSlotList()) } },
   };
 }
+
+/** The chosen files into one document's slot: the first in the slot, the others at the list's end. */
+export const pinDoc = (
+  attach: AttachDocs,
+  files: readonly AttachedFile[],
+  sbqId: string,
+  position: number,
+  slot: number,
+) => withList(attach, sbqId, position, (list) => pinFiles(list, slot, files));
+
+/** One document's slot taken out; a list left empty gets one empty slot. */
+export const removeFile = (attach: AttachDocs, sbqId: string, position: number, slot: number) =>
+  withList(attach, sbqId, position, (list) => removeSlot(list, slot));
+
+/** One more empty slot for a document. */
+export const addEmptyFile = (attach: AttachDocs, sbqId: string, position: number) =>
+  withList(attach, sbqId, position, addEmptySlot);
 
 const isIndex = (key: string) => /^(0|[1-9]\d*)$/.test(key) && Number(key) <= 4294967294;
 
