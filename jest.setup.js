@@ -27,6 +27,7 @@ jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/testing/c
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
+jest.mock('@/platform/filePicker', () => jest.requireActual('@/platform/testing/filePicker').module);
 jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').module);
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/testing/localNotifications').module);
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
