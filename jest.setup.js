@@ -22,10 +22,12 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/testing/appExit').module);
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/testing/appState').module);
 jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
+jest.mock('@/platform/calcCore', () => jest.requireActual('@/platform/testing/calcCore').module);
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/testing/clipboard').module);
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
+jest.mock('@/platform/filePicker', () => jest.requireActual('@/platform/testing/filePicker').module);
 jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').module);
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/testing/localNotifications').module);
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
@@ -44,3 +46,12 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/sto
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/toast').module);
 jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
+// Jest runs CommonJS without dynamic import(): the chunks the app fetches on first use are plain
+// requires here.
+jest.mock('@/platform/calcCoreLoader', () => ({
+  loadScriptCore: async () => jest.requireActual('@calc-core/index'),
+}));
+jest.mock('@/calculator/builtInConfig', () => ({
+  ...jest.requireActual('@/calculator/builtInConfig'),
+  loadBuiltInConfig: async () => jest.requireActual('@/calculator/calcConfig.json'),
+}));

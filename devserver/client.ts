@@ -30,6 +30,22 @@ export interface FilePart {
 
 export const TEST_APP_VERSION = '1.0.0 (1)';
 
+/** The fields of a new claim in the order the app sends them, with a loss type and the agent flag. */
+export const NEW_CLAIM_FIELDS = [
+  'policy',
+  'date',
+  'agency',
+  'fio',
+  'comment',
+  'code',
+  'uniqueID',
+  'eventId',
+  'eventType',
+  'agent',
+  'source',
+  'version',
+];
+
 export function withDefaults(params: ParamList): ParamList {
   return [...params, ['source', APP_SOURCE], ['version', TEST_APP_VERSION]];
 }

@@ -5,6 +5,8 @@ import defaults from '../config/defaults.json';
 export interface ServerSettings {
   requestCodeText: string;
   pinHashSalt: string;
+  /** The word of the claim requests' agent flag. */
+  claimsMarkerWord: string;
 }
 
 // Same defaults and the same LUMO_* overrides as the app's build, so a build with its own request
@@ -14,5 +16,6 @@ export function serverSettings(env: Record<string, string | undefined> = process
   return {
     requestCodeText: String(fromEnv.requestCodeText ?? defaults.requestCodeText),
     pinHashSalt: String(fromEnv.pinHashSalt ?? defaults.pinHashSalt),
+    claimsMarkerWord: String(fromEnv.claimsMarkerWord ?? defaults.claimsMarkerWord),
   };
 }

@@ -26,6 +26,23 @@ export interface Agent {
 
 type RecordsByLogin = Record<string, Record<string, JsonRecord>>;
 
+/** One agent's claims: the open and closed lists, risks by claim id, requested documents by application id, contracts with their dates. */
+export interface AgentClaims {
+  open: JsonRecord[];
+  closed: JsonRecord[];
+  risks: Record<string, JsonRecord[]>;
+  docs: Record<string, JsonRecord[]>;
+  contracts: Record<string, unknown>;
+}
+
+/** What a claim request brought: its fields in order and its file parts in order. */
+export interface ReceivedClaim {
+  operation: string;
+  login: string;
+  params: [string, unknown][];
+  files: RecordedFile[];
+}
+
 export interface Fixtures {
   agents: Agent[];
   corpClients: ByLogin;
@@ -35,6 +52,8 @@ export interface Fixtures {
   corpClientDetails: RecordsByLogin;
   /** "policyById" answers by login, then contract id. */
   policies: RecordsByLogin;
+  /** Claims by login. */
+  claims: Record<string, AgentClaims>;
 }
 
 export interface AppVersions {
@@ -120,6 +139,7 @@ export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
     notifications: readJson(dir, 'notifications.json'),
     corpClientDetails: readJson(dir, 'corpClientDetails.json'),
     policies: readJson(dir, 'policies.json'),
+    claims: readJson(dir, 'claims.json'),
   };
 }
 
@@ -140,6 +160,12 @@ export class DevState {
   policies: RecordsByLogin = {};
   comments: Record<string, Record<string, string | null>> = {};
   clientsDumps: Record<string, unknown> = {};
+  claims: Record<string, AgentClaims> = {};
+  /** Event ids handed out by "registerLossEvent", with the login they were given to. */
+  lossEvents = new Map<string, string>();
+  /** Claims, documents and comments received, oldest first. */
+  receivedClaims: ReceivedClaim[] = [];
+  private lastLossEvent = 0;
   /** Programs of "calculationReport", by login, oldest first. */
   calculationReports: Record<string, string[]> = {};
   private lastClientApiId = 0;
@@ -171,6 +197,10 @@ export class DevState {
     this.comments = {};
     this.clientsDumps = {};
     this.calculationReports = {};
+    this.claims = fixtures.claims;
+    this.lossEvents.clear();
+    this.receivedClaims = [];
+    this.lastLossEvent = 0;
     this.lastClientApiId = Math.max(
       0,
       // The large agent's ids lie in a range of their own, so the others' next ids stay as they were.
@@ -179,6 +209,13 @@ export class DevState {
         .flatMap(([, list]) => list)
         .map((c) => Number(c.api_client_id) || 0),
     );
+  }
+
+  nextLossEvent(login: string): string {
+    this.lastLossEvent += 1;
+    const event = `ev-${this.lastLossEvent}`;
+    this.lossEvents.set(event, login);
+    return event;
   }
 
   nextClientApiId(): number {
@@ -210,6 +247,7 @@ export class DevState {
     Object.assign(this.comments, seed.comments);
     Object.assign(this.clientsDumps, seed.clientsDumps);
     Object.assign(this.calculations, seed.calculations);
+    Object.assign(this.claims, seed.claims);
   }
 
   /** A new session for the agent on this phone; the agent's sessions on other phones end. */
@@ -272,6 +310,8 @@ export class DevState {
       comments: this.comments,
       clientsDumps: this.clientsDumps,
       calculationReports: this.calculationReports,
+      claims: this.claims,
+      receivedClaims: this.receivedClaims,
       notifications: this.notifications,
       sessions: [...this.sessions.values()].map((s) => ({
         uuid: s.uuid,

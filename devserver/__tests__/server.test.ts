@@ -642,10 +642,17 @@ describe('error codes', () => {
 });
 
 describe('settings', () => {
-  it('takes the request text and the PIN salt from the same variables as the app build', async () => {
-    expect(serverSettings({ LUMO_REQUEST_CODE_TEXT: 'T'.repeat(32), LUMO_PIN_HASH_SALT: 'salt' })).toEqual({
+  it('takes the request text, the PIN salt and the claims marker from the same variables as the app build', async () => {
+    expect(
+      serverSettings({
+        LUMO_REQUEST_CODE_TEXT: 'T'.repeat(32),
+        LUMO_PIN_HASH_SALT: 'salt',
+        LUMO_CLAIMS_MARKER_WORD: 'MARK',
+      }),
+    ).toEqual({
       requestCodeText: 'T'.repeat(32),
       pinHashSalt: 'salt',
+      claimsMarkerWord: 'MARK',
     });
     const other = await startDevServer({ port: 0, settings: { requestCodeText: 'T'.repeat(32) } });
     try {

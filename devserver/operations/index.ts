@@ -1,3 +1,4 @@
+import { claimOperations } from './claims';
 import { clientOperations } from './clients';
 import { notificationOperations } from './notifications';
 import { sessionOperations } from './session';
@@ -11,5 +12,6 @@ export const operations: OperationTable = {
   ...signInOperations,
   ...sessionOperations,
   ...clientOperations,
+  ...claimOperations,
   ...notificationOperations,
 };

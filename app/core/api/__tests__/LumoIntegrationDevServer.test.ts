@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import '@/core/testing/backendMocks';
 
+
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { withDevServer } from '@/core/testing/devServerFetch';
 
@@ -8,10 +9,15 @@ import { pinHash } from '../../../../devserver/digest';
 import { operations } from '../../../../devserver/operations';
 import type { DevServer } from '../../../../devserver/server';
 
+
 // The phone's id as the device-info fake reports it; the server ties sessions to it.
 const PHONE = 'unique-id-1';
 const LOGIN = 'dev-common';
 const PIN_LOGIN = 'pin-login-1';
+// dev-common's agent number is the development marker word.
+const MARKER = 'LUMODEVAGENT';
+const STATEMENT = { uri: 'file:///statement.pdf', name: 'statement.pdf', type: 'application/pdf' };
+const PASSPORT = { uri: 'file:///passport.jpg', name: 'passport.jpg', type: 'image/jpg' };
 
 const devServer = withDevServer();
 let server: DevServer;
@@ -62,7 +68,39 @@ const calls: Record<string, () => Promise<unknown>> = {
   calculationReport: () => LumoIntegration.agentClickGoToCalculation(uuid, 'kalvis'),
   getAgentClientsDump: () => LumoIntegration.getClients(uuid),
   saveAgentClientsDump: () => LumoIntegration.addClients(uuid, [{ clientId: 5001 }]),
+  getLossesListNew: () => LumoIntegration.getLossesList(uuid, 1),
+  getLossDetailNew: () => LumoIntegration.getLossesDetail(uuid, 8004),
+  getLossDocsNew: () => LumoIntegration.getLossDocs(uuid, 7003),
+  validateContractbyAgentNew: () => LumoIntegration.validateContractbyAgent({ uuid }),
+  registerLossEvent: () => LumoIntegration.registerLossEvent({ uuid }),
+  dravCreateNewRequestNew: async () =>
+    LumoIntegration.dravCreateNewRequest({
+      policy: '1200345',
+      agency: 101,
+      date: '15.03.2024',
+      files: [STATEMENT, PASSPORT],
+      fio: 'Кузнецов Игорь Петрович',
+      comment: null,
+      uuid,
+      eventId: await newEvent(),
+      typeLosses: 'Дожитие',
+      agentNumber: MARKER,
+    }),
+  dravUploadDocsNew: async () =>
+    LumoIntegration.dravUploadDocs({
+      sbqId: 501,
+      files: [STATEMENT],
+      uuid,
+      eventId: await newEvent(),
+      agentNumber: MARKER,
+    }),
+  dravSendCommentNew: () =>
+    LumoIntegration.dravSendComment({ sbqId: 501, comment: 'Оригиналы по почте', uuid, agentNumber: MARKER }),
 };
+
+async function newEvent(): Promise<string> {
+  return ((await LumoIntegration.registerLossEvent({ uuid })) as { event: string }).event;
+}
 
 describe('the development back end and the app’s client', () => {
   it('have a call of the client for every operation the server speaks', () => {
@@ -73,6 +111,21 @@ describe('the development back end and the app’s client', () => {
     await calls[operation]();
     const recorded = server.state.requests.filter((r) => r.operation === operation).at(-1);
     expect(recorded).toMatchObject({ method: operations[operation].verb, error: null });
+  });
+
+  it('agree on the claim’s fields and file parts in order, the empty comment as "null" and the agent flag as `agent`', async () => {
+    await calls.dravCreateNewRequestNew();
+    const [claim] = server.state.receivedClaims;
+    expect(claim.params).toEqual(
+      expect.arrayContaining([
+        ['comment', 'null'],
+        ['agent', MARKER],
+      ]),
+    );
+    expect(claim.files.map((f) => [f.filename, f.type])).toEqual([
+      ['statement.pdf', 'application/pdf'],
+      ['passport.jpg', 'image/jpg'],
+    ]);
   });
 
   it('refuse a session call whose code was made from another session id', async () => {

@@ -1,0 +1,54 @@
+import { ddmmyyyy } from '@/core/utils/dateHelpers';
+
+import { keyOrder } from './attachDocs';
+
+export const LOSS_TYPES = ['Дожитие', 'Другое'] as const;
+export type LossType = (typeof LOSS_TYPES)[number] | '';
+export const SURVIVAL: LossType = 'Дожитие';
+
+/** One of the agent's contracts as the contract-number field lists it. */
+export interface ContractOption {
+  title: string;
+  value: string;
+  dates: string[];
+}
+
+/** `contracts` of "validateContractbyAgentNew"; any other form gives no contracts. */
+export function parseContracts(data: unknown): ContractOption[] {
+  const contracts =
+    data !== null && typeof data === 'object' ? (data as { contracts?: unknown }).contracts : undefined;
+  if (contracts === null || typeof contracts !== 'object' || Array.isArray(contracts)) return [];
+  const record = contracts as Record<string, unknown>;
+  if (!Object.values(record).every(Array.isArray)) return [];
+  return keyOrder(Object.keys(record)).map((number) => ({
+    title: number,
+    value: number,
+    dates: (record[number] as unknown[]).filter((d): d is string => typeof d === 'string' && d !== ''),
+  }));
+}
+
+/** The dates the parser reads, earliest first, as "DD.MM.YYYY". */
+export function sortedDates(dates: readonly string[]): string[] {
+  return dates
+    .map((text) => new Date(text))
+    .filter((date) => !Number.isNaN(date.getTime()))
+    .sort((a, b) => a.getTime() - b.getTime())
+    .map(ddmmyyyy);
+}
+
+export type DateRule = { kind: 'keep' } | { kind: 'none' } | { kind: 'set'; date: string };
+
+/** What a change of the loss type or the contract does to the event date. */
+export function dateRule(type: LossType, dates: readonly string[] | undefined): DateRule {
+  if (type !== SURVIVAL || dates === undefined) return { kind: 'keep' };
+  const sorted = sortedDates(dates);
+  return sorted.length === 0 ? { kind: 'none' } : { kind: 'set', date: sorted[0] };
+}
+
+export type DateField = 'select' | 'readonly' | 'input';
+
+/** How the event date is entered: a choice among several dates, fixed by the contract, or typed. */
+export function dateField(type: LossType, dates: readonly string[] | undefined): DateField {
+  if (type !== SURVIVAL || dates === undefined) return 'input';
+  return sortedDates(dates).length > 1 ? 'select' : 'readonly';
+}
