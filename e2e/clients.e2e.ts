@@ -79,23 +79,18 @@ describe('the clients tab', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(300);
     await app.screenshot('clients large agent');
-    // The list grows as it scrolls; it has reached its end when a scroll to the bottom stays there.
-    let reached = false;
-    for (let i = 0; i < 2000 && !reached; i += 1) {
-      reached = await list.evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            const height = el.scrollHeight;
-            el.scrollTop = height;
-            setTimeout(() => resolve(el.scrollHeight === height && el.scrollTop + el.clientHeight >= height - 2), 60);
-          }),
-      );
-    }
-    expect(reached).toBe(true);
-    // The last row is the last name in the browser's own collation.
+    // The list grows as it scrolls; it has reached its end when the last name in the browser's own
+    // collation is drawn. Under load a batch of rows may take a while, so the scrolling goes on.
     const names = largePotentialClients(0).map((c) => String(c.fio));
-    const last = await app.page.evaluate((list) => [...list].sort(new Intl.Collator().compare).pop(), names);
-    await app.page.getByText(last!, { exact: true }).waitFor();
+    const last = await app.page.evaluate((list) => [...list].sort(new Intl.Collator().compare).pop()!, names);
+    const lastRow = app.page.getByText(last, { exact: true });
+    for (let i = 0; i < 3000 && (await lastRow.count()) === 0; i += 1) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await app.page.waitForTimeout(50);
+    }
+    await lastRow.waitFor();
     await app.screenshot('clients large agent end');
     expect(app.pageErrors).toEqual([]);
   }, 240000);
