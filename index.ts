@@ -1,3 +1,4 @@
+import '@/theme/preloadFonts';
 import { registerApp } from '@/core/entry/registerApp';
 
 import App from './App';

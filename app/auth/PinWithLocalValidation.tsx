@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import type { AppDispatch, RootState } from '@/core/store/store';
-import { dialogs } from '@/platform/dialogs';
 import { Colors, FontFamily, FontSize, StylesConfig } from '@/theme';
 
 import { authorize, authorizeAfterPinChoice } from './authActions';
@@ -12,7 +11,7 @@ import type { BiometryProps } from './Biometry';
 import { BiometryTouchable } from './BiometryTouchable';
 import { isPinLocked, lockPin, setPinStatus, setPinWorkflowStatus, storeDoUseBiometry } from './pinActions';
 import { pinStatuses, pinWorkflowStatuses, type BiometryType } from './pinConstants';
-import { PinMessages } from './pinMessages';
+import { alertLoginFailed, PinMessages } from './pinMessages';
 import { PINCode, type PINCodeProps } from './pinPad/PinPad';
 
 const background = require('@/img/PINScreenBackground.png');
@@ -39,10 +38,6 @@ export function touchIDSentenceFor(type: BiometryType | undefined): string {
 }
 
 /** The alert of a failed authorisation; every road through the PIN step shows this one. */
-export function alertLoginFailed(): void {
-  dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
-}
-
 const catchError = (error: unknown) => {
   if (error) alertLoginFailed();
 };

@@ -93,7 +93,7 @@ async function openedParams(
 ): Promise<Record<string, unknown> | undefined> {
   if (!params?.withSessionCode) return params ?? undefined;
   const { withSessionCode: _flag, ...rest } = params;
-  const code = LumoIntegration.makeCode(getState().authorize.uuid);
+  const code = await LumoIntegration.makeCode(getState().authorize.uuid);
   const uniqueID = await deviceInfo.getUniqueId();
   return { ...rest, url: introPageUrl(String(params.url), code, String(uniqueID), Date.now()) };
 }

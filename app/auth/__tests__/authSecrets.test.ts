@@ -19,7 +19,10 @@ const backend = installFakeBackend();
 const PASSWORD = 'pass-Secret-77';
 const PIN = '4826';
 const UUID = 'session-0f3a9c41';
-const CODE = makeCode(UUID);
+let CODE = '';
+beforeAll(async () => {
+  CODE = await makeCode(UUID);
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
@@ -78,9 +81,10 @@ it('keeps the password, the PIN, the session id and its request code out of plai
   expect(backend.requestsOf('authByPin')[0].params.code).toBe(CODE);
   expect(fakeSecureStore.data.size).toBeGreaterThan(0);
   const plain = JSON.stringify([...fakeStorage.data.entries()]);
-  const logged = JSON.stringify([...printed, ...(['debug', 'info', 'warn', 'error'] as const).flatMap(
-    (level) => fakeLog.callsOf(level),
-  )]);
+  const logged = JSON.stringify([
+    ...printed,
+    ...(['debug', 'info', 'warn', 'error'] as const).flatMap((level) => fakeLog.callsOf(level)),
+  ]);
   for (const secret of [PASSWORD, PIN, UUID, CODE]) {
     expect(plain).not.toContain(secret);
     expect(logged).not.toContain(secret);

@@ -99,7 +99,7 @@ describe('the upload', () => {
     const { params } = statistic()[0];
     expect(JSON.parse(params.activity)).toEqual(activity);
     expect(JSON.parse(params.navHistory)).toEqual(navHistory);
-    expect(params.code).toBe(makeCode('u1'));
+    expect(params.code).toBe(await makeCode('u1'));
     expect(params.uniqueID).toBe('unique-id-1');
     expect(common().activity).toEqual([]);
     expect(common().navHistory).toEqual([]);
@@ -220,8 +220,8 @@ describe("the sign-out's upload", () => {
     held.release();
     await Promise.all([signOutUpload, nextAgentUpload]);
     expect(sentByCode()).toEqual([
-      [makeCode('agent-1'), ['addClient']],
-      [makeCode('agent-2'), ['editClient']],
+      [await makeCode('agent-1'), ['addClient']],
+      [await makeCode('agent-2'), ['editClient']],
     ]);
   });
 
@@ -239,9 +239,9 @@ describe("the sign-out's upload", () => {
     held.release();
     await Promise.all([running, waitingTick, signOutUpload]);
     expect(sentByCode()).toEqual([
-      [makeCode('agent-1'), ['addClient']],
-      [makeCode('agent-1'), ['editClient']],
-      [makeCode('agent-2'), ['delClient']],
+      [await makeCode('agent-1'), ['addClient']],
+      [await makeCode('agent-1'), ['editClient']],
+      [await makeCode('agent-2'), ['delClient']],
     ]);
   });
 
@@ -270,7 +270,11 @@ describe("the sign-out's upload", () => {
     signInAs(store, 'agent-2');
     const before = statistic().length;
     await store.dispatch(saveActivity());
-    expect(statistic().slice(before).map((r) => r.params.activity)).toEqual(['[]']);
+    expect(
+      statistic()
+        .slice(before)
+        .map((r) => r.params.activity),
+    ).toEqual(['[]']);
   });
 
   it('an upload that sent the entries meanwhile leaves nothing to send again', async () => {

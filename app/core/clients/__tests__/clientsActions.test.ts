@@ -201,7 +201,7 @@ describe('loading the potential clients', () => {
       fetchPotentialClientsStatus: fetchPotentialClientsStatuses.success,
       clients: [expect.objectContaining({ id: 'a', apiId: 1, birthday: '04.05.1990', calculationsCount: 2 })],
     });
-    expect(backend.requestsOf('potentialClientsList')[0].params.code).toBe(makeCode('agent-1'));
+    expect(backend.requestsOf('potentialClientsList')[0].params.code).toBe(await makeCode('agent-1'));
   });
 
   it.each([
@@ -539,7 +539,7 @@ describe("resetting the ending agent's clients", () => {
     await reset;
     await settle();
     const finalSave = backend.requestsOf('saveAgentClientsDump');
-    expect(finalSave.map((r) => r.params.code)).toEqual([makeCode('agent-1')]);
+    expect(finalSave.map((r) => r.params.code)).toEqual([await makeCode('agent-1')]);
     expect(dump.clients).toEqual([record(5)]);
     expect(clients().corpClientsCalculation).toEqual([]);
   });
