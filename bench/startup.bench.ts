@@ -85,13 +85,24 @@ function gzipKb(webDir: string, paths: string[]): number {
   return bytes / 1024;
 }
 
-// Plain text, not a function: the page gets it as written. Every frame it looks for the text among
-// what the page renders (innerText skips hidden nodes), and keeps the moment it first shows.
+// Plain text, not a function: the page gets it as written. Every frame it looks for the text in the
+// page's text, which costs no layout (innerText would force one each frame, and slow the page it
+// measures); once the text is there, its element must be drawn too (checked once, then). The moment
+// is kept with the scripts fetched until then.
 function watcherScript(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
+    const drawn = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (node.data.includes(text) && element && element.getClientRects().length > 0 &&
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      }
+      return false;
+    };
     const tick = () => {
-      if (document.body && document.body.innerText.includes(text)) {
+      if (document.body && document.body.textContent.includes(text) && drawn()) {
         const at = performance.now();
         window.__benchScripts = performance.getEntriesByType('resource')
           .filter((e) => e.startTime <= at && /\\.js(\\?|$)/.test(new URL(e.name).pathname))

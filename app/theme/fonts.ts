@@ -1,15 +1,18 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_WAIT_MS, themeFontFiles } from './fontFiles';
+import { FONT_WAIT_MS, loadFontFiles } from './fontFiles';
 
 // The shipped typeface (PT Sans, SIL Open Font License, see fonts/OFL.txt) under the family names
 // the styles use: the bold file serves `bold`, the regular one `regular` and `light`.
-export { themeFontFiles };
+let loading: Promise<void> | null = null;
+let settled = false;
 
-/** Registers the fonts; resolves when the texts can use them. */
+/** Registers the fonts, once; resolves when the texts can use them. */
 export function loadThemeFonts(): Promise<void> {
-  return loadAsync(themeFontFiles);
+  loading ??= loadFontFiles().finally(() => {
+    settled = true;
+  });
+  return loading;
 }
 
 /**
@@ -18,12 +21,19 @@ export function loadThemeFonts(): Promise<void> {
  * wait, once it is over (the texts take our face when it arrives).
  */
 export function useThemeFontsReady(): boolean {
-  const [loaded, error] = useFonts(themeFontFiles);
-  const [waited, setWaited] = useState(false);
+  // Fonts requested early (preloadFonts.ts) may be in before the root first draws.
+  const [ready, setReady] = useState(() => settled);
   useEffect(() => {
-    if (FONT_WAIT_MS === null) return;
-    const timer = setTimeout(() => setWaited(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    loadThemeFonts().then(done, done);
+    const timer = FONT_WAIT_MS === null ? null : setTimeout(done, FONT_WAIT_MS);
+    return () => {
+      live = false;
+      if (timer !== null) clearTimeout(timer);
+    };
   }, []);
-  return loaded || error !== null || waited;
+  return ready;
 }
