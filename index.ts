@@ -1,5 +1,5 @@
 import '@/theme/preloadFonts';
-import { registerApp } from '@/core/entry/registerApp';
+import { registerApp } from '@/entry/registerApp';
 
 import App from './App';
 

@@ -1,8 +1,12 @@
 import { trackActivity } from '@/core/activity/activityActions';
 import { A_COMMON_STORE_ACTIVITY_ACTION_CHANGESCREEN } from '@/core/activity/activityEntries';
-import { polisPaymentLink } from '@/core/constants';
-import type { AppThunk } from '@/core/store/store';
+import { getSetting } from '@/core/settings';
+import type { AppThunk } from '@/core/store/types';
 import { urlOpener } from '@/platform/urlOpener';
+import { log } from '@/core/log';
+
+/** The insurer's public policy-payment page. */
+export const polisPaymentLink: string = getSetting('insurerSiteHost') + '/payment/';
 
 /** The screen name the activity records for a payment opened before the PIN step. */
 export const NOT_SIGNED_PAYMENT_SCREEN = 'PolisPaymentNotSignedUser';
@@ -23,7 +27,7 @@ export function openPolicyPayment(): AppThunk<Promise<void>> {
       );
       await urlOpener.openUrl(polisPaymentLink);
     } catch (error) {
-      console.warn('[Auth] policy payment page', error);
+      log.warn('[Auth] policy payment page', error);
     }
   };
 }

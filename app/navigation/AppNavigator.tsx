@@ -1,3 +1,4 @@
+import { appVersionAnswer } from '@/core/api/answers';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -10,14 +11,14 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { PinScreen } from '@/auth/AuthScreens';
+import { PinScreen } from '@/auth/screens';
 import { lazyPart } from '@/components/common/lazyPart';
 import { trackActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
 import { setStatusBar } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { urlOpener } from '@/platform/urlOpener';
@@ -30,6 +31,7 @@ import { authModalScreenNamesWithWhiteHeader, chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
 import { UnauthorizedNavigator } from './unauthorizedNavigator';
 import { UpdateSheet } from './UpdateSheet';
+import { log } from '@/core/log';
 
 /** The deep-link prefix of this platform, read once. */
 export const prefix: string = AppConfig.get(
@@ -109,8 +111,8 @@ function useUpdateOffer(): [boolean, () => void] {
     let live = true;
     LumoIntegration.getMobileAppVersion()
       .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (live && data && typeof data === 'object') setMinimum(data as MinimumVersions);
+        const data = appVersionAnswer(answer);
+        if (live && data) setMinimum(data);
       })
       .catch(() => {});
     return () => {
@@ -211,7 +213,7 @@ export function AppNavigator() {
         open={sheetOpen}
         onClose={closeSheet}
         onUpdate={() => {
-          openStore().catch((error: unknown) => console.log('[AppNavigator] store page failed', error));
+          openStore().catch((error: unknown) => log.debug('[AppNavigator] store page failed', error));
         }}
       />
     </SafeAreaProvider>

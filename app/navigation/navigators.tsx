@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -9,21 +9,25 @@ import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CalcStackRoot } from '@/calculator/CalcStackRoot';
-import { lossesNavigator } from '@/claims/lossesNavigator';
-import { ClientStackRoot } from '@/clients/ClientStackRoot';
+import { CalcStackRoot } from '@/calculator/screens';
+import { lossesNavigator } from '@/claims/screens';
+import { ClientStackRoot } from '@/clients/screens';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { TabIcons, type TabIconKey } from '@/img/svg';
-import { NotificationModalNavigator } from '@/notifications/NotificationModalNavigator';
-import { OpenPushNotificationPath } from '@/notifications/OpenPushNotificationPath';
-import { PaymentsNavigator } from '@/payments/PaymentsNavigator';
-import { phonesNavigator } from '@/payments/phonesNavigator';
+import { NotificationModalNavigator, OpenPushNotificationPath } from '@/notifications/screens';
+import { PaymentsNavigator, phonesNavigator } from '@/payments/screens';
 import { Colors } from '@/theme/Colors';
 
 import { modalHeaderOptions } from './headers';
 import { MenuStyle } from './MenuStyle';
 import { commonTabs, type CommonTab } from './rootChoice';
+import {
+  type CommonTabParamList,
+  type FlagsParams,
+  type RootStackParamList,
+  type WrapperStackParamList,
+} from './routeParams';
 import { BestPracticesNavigator } from './screens/BestPractices';
 import { ModalWebView } from './screens/ModalWebView';
 import { ProfileModal } from './screens/ProfileModal';
@@ -34,9 +38,7 @@ const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
 
 // ---- common root ----
 
-type FlagsParams = { additional_flags?: AdditionalFlags | null } | undefined;
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<CommonTabParamList>();
 
 const TAB_SCREENS: Record<CommonTab, { component: React.ComponentType; label: string; icon: TabIconKey }> = {
   calc: { component: CalcStackRoot, label: 'Кальк.', icon: 'calc' },
@@ -116,7 +118,9 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
                         dispatch(rateDecreaseCounter());
                         const now = Date.now();
                         if (isClientsDoublePress(lastClientsPress.current, now)) {
-                          navigation.navigate('_Root', {
+                          // A tab's navigate goes up to the wrapper, whose root is the tabs.
+                          const wrapper = navigation as unknown as NavigationProp<WrapperStackParamList>;
+                          wrapper.navigate('_Root', {
                             screen: 'clients',
                             params: { screen: 'ClientListScreen', params: { screen: 'ClientListScreen' } },
                           });
@@ -135,7 +139,7 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const WrapperStack = createStackNavigator();
+const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
 function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const additional_flags = (route.params as FlagsParams)?.additional_flags ?? null;
@@ -168,7 +172,7 @@ function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 function modalRoute(title: string, presentation: StackNavigationOptions['presentation']) {
   return ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({

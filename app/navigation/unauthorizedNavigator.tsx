@@ -6,15 +6,16 @@ import {
   PinScreen,
   AuthScreen,
   UnauthorizedHeaderContainer,
-} from '@/auth/AuthScreens';
+} from '@/auth/screens';
 import { Colors } from '@/theme/Colors';
 import { Font, FontFamily, FontSize } from '@/theme/Font';
 
 import { ModalCloseBtn, ModalStyle, withTransparentHeaderConfig } from './headers';
+import type { AuthStackParamList, UnauthorizedParamList } from './routeParams';
 
 /** The unauthorised stack: what a cold start shows, so it is all the start-up bundle carries of the route tree. */
-const AuthStack = createStackNavigator();
-const OuterStack = createStackNavigator();
+const AuthStack = createStackNavigator<AuthStackParamList>();
+const OuterStack = createStackNavigator<UnauthorizedParamList>();
 
 function modalScreen() {
   return (

@@ -1,8 +1,9 @@
+import { authByPinAnswer } from '@/core/testing/answers';
 import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { installFakeBackend, settle } from '@/core/testing/testStore';
 import { fakeLog } from '@/platform/testing/logger';
 import { fakeNetwork } from '@/platform/testing/network';
@@ -30,7 +31,7 @@ beforeEach(() => {
   installNavigator([]);
   backend.answer('auth', () => ({ uuid: UUID, agent_type: 0, name: 'Агент', clients: [] }));
   backend.answer('fingerprint', () => null);
-  backend.answer('authByPin', () => ({ additional_flags: { claims: true } }));
+  backend.answer('authByPin', () => authByPinAnswer());
   backend.answer('getIntroUrl', () => ({ link: 'https://lumo.test/intro/' }));
   backend.answer('clientsList', () => ({ clients: [] }));
   backend.answer('statistic', () => null);

@@ -5,7 +5,7 @@
  */
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { createAppStore, type AppStore } from '@/entry/createAppStore';
 import { setTopLevelNavigator } from '@/navigation/navigationService';
 import type { KeyValueStorage } from '@/platform/storage';
 

@@ -3,7 +3,7 @@
  * the platform modules the back-end client reaches (see `PLATFORM_MOCKS` in the files that use it).
  */
 import { A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { createAppStore, type AppStore } from '@/entry/createAppStore';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 
 import { createFakeBackend, type FakeBackend } from './fakeBackend';

@@ -5,7 +5,6 @@ import { BottomSheetWrapper } from '../BottomSheetWrapper';
 import { sheet } from '../testing/bottomSheetFake';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testing/bottomSheetFake'));
-jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
 
 // Counts the loads of the library sheet (the module that brings its animation stack).
 let mockLoads = 0;
