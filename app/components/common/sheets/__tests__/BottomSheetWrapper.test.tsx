@@ -25,7 +25,8 @@ describe('BottomSheetWrapper', () => {
     expect(screen.toJSON()).toBeNull();
 
     rerender(<BottomSheetWrapper isModalVisible>{content}</BottomSheetWrapper>);
-    expect(await screen.findByText('Доступно обновление')).toBeTruthy();
+    // The first load compiles the library sheet and its imports, slow on a cold, busy machine.
+    expect(await screen.findByText('Доступно обновление', {}, { timeout: 15000 })).toBeTruthy();
     expect(mockLoads).toBe(1);
     expect(sheet.calls).toEqual(['present']);
 
