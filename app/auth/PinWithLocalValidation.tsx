@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { dialogs } from '@/platform/dialogs';
 import { Colors, FontFamily, FontSize, StylesConfig } from '@/theme';
 
 import { authorize, authorizeAfterPinChoice } from './authActions';
@@ -11,7 +12,7 @@ import type { BiometryProps } from './Biometry';
 import { BiometryTouchable } from './BiometryTouchable';
 import { isPinLocked, lockPin, setPinStatus, setPinWorkflowStatus, storeDoUseBiometry } from './pinActions';
 import { pinStatuses, pinWorkflowStatuses, type BiometryType } from './pinConstants';
-import { alertLoginFailed, PinMessages } from './pinMessages';
+import { PinMessages } from './pinMessages';
 import { PINCode, type PINCodeProps } from './pinPad/PinPad';
 import { log } from '@/core/log';
 
@@ -27,6 +28,8 @@ export interface PinWithLocalValidationProps extends Partial<BiometryProps>, PIN
   storeDoUseBiometry?: (flag: boolean) => void;
   lockPin?: () => void;
   reinit?: () => void;
+  /** A new value gives a fresh pad (the server screen's own restarts). */
+  padRound?: number;
 }
 
 // Blank texts: nothing shows and the pad's own default texts stay away.
@@ -39,14 +42,21 @@ export function touchIDSentenceFor(type: BiometryType | undefined): string {
 }
 
 /** The alert of a failed authorisation; every road through the PIN step shows this one. */
-const catchError = (error: unknown) => {
-  if (error) alertLoginFailed();
-};
+/** Tells a failed authorisation; once it is read, `restart` gives the agent a fresh pad to try again. */
+export function failedAuthorisationHandler(restart: () => void): (error: unknown) => void {
+  return (error) => {
+    if (!error) return;
+    dialogs.alert(PinMessages.failed.title, PinMessages.failed.body, [{ text: 'OK', onPress: restart }]);
+  };
+}
 
 /** The PIN screen with the comparison on the phone; the server screen draws through it too. */
 export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   const dispatch = useDispatch<AppDispatch>();
   const pin = useSelector((state: RootState) => state.pin);
+  // The pad that took the PIN stays faded and spent after it; a failed authorisation brings a new one.
+  const [padRound, setPadRound] = useState(0);
+  const catchError = failedAuthorisationHandler(() => setPadRound((round) => round + 1));
   // The store's values first, then whatever the parent gives under the same names.
   const props: PinWithLocalValidationProps = {
     status: pin.pinStatus,
@@ -106,6 +116,7 @@ export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
       <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={styles.padBox}>
         <PINCode
+          key={`${props.padRound ?? 0}-${padRound}`}
           status={status}
           finishProcess={finishProcess}
           onFail={onFail}

@@ -26,6 +26,7 @@ import { Colors } from '@/theme/Colors';
 
 import { needsUpdate, storePageFor, type MinimumVersions } from './appVersion';
 import { pathFromState, stateFromDeepLink } from './deepLinks';
+import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
 import { authModalScreenNamesWithWhiteHeader, chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
@@ -204,6 +205,7 @@ export function AppNavigator() {
         ref={containerRef}
         theme={theme}
         linking={linking}
+        documentTitle={{ formatter: (options, route) => documentTitleFor(options, route?.name) }}
         onReady={onReady}
         onStateChange={onStateChange}
       >
