@@ -139,6 +139,11 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
+/** The inbox, showing a notification that links a page in the app's web page screen. */
+function NotificationsStack() {
+  return <NotificationModalNavigator webPage={(url) => <ModalWebView url={url} />} />;
+}
+
 const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
 function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
@@ -153,7 +158,7 @@ function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
       />
       <WrapperStack.Screen
         name="Notifications"
-        component={NotificationModalNavigator}
+        component={NotificationsStack}
         options={{ ...slideUp, headerShown: false, presentation: 'modal' }}
       />
       <WrapperStack.Screen
@@ -250,7 +255,7 @@ function getModalScreens(Stack: StackOf) {
     <Stack.Screen
       key="Notifications"
       name="Notifications"
-      component={NotificationModalNavigator}
+      component={NotificationsStack}
       options={({ navigation }: { navigation: unknown }) => ({
         ...card('')({ navigation }),
         headerShown: false,

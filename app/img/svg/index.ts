@@ -8,6 +8,7 @@ export { ClientsTabActiveSvg, ClientsTabSvg } from './ClientsTabSvg';
 export { CloseSvg } from './CloseSvg';
 export { CloudUpdateSvg } from './CloudUpdateSvg';
 export { LossesDisabledSvg, LossesSvg } from './LossesSvg';
+export { MagnifierSvg } from './MagnifierSvg';
 export { NewLogo } from './NewLogo';
 export { PaymentsActiveSvg } from './PaymentsActiveSvg';
 export { PersonSvg } from './PersonSvg';
