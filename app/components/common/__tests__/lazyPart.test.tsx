@@ -51,11 +51,12 @@ describe('lazyPart', () => {
 
   it('tries again by itself after retryAfterMs when the load failed', async () => {
     const load = loadFailingOnce();
-    const Lazy = lazyPart('root', load, { retryAfterMs: 50 });
+    // Long enough that a busy machine still sees the gap before the retry.
+    const Lazy = lazyPart('root', load, { retryAfterMs: 500 });
     render(<Lazy label="корень" />);
     await act(async () => {});
     expect(screen.queryByText('корень')).toBeNull();
-    expect(await screen.findByText('корень')).toBeTruthy();
+    expect(await screen.findByText('корень', {}, { timeout: 5000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
