@@ -33,6 +33,8 @@ export interface Fixtures {
   corpClientDetails: RecordsByLogin;
   /** "policyById" answers by login, then contract id. */
   policies: RecordsByLogin;
+  /** "billingInfoNew" answers by login, each answered as it stands (an object of clients, or a list). */
+  billing: Record<string, unknown>;
 }
 
 export interface AppVersions {
@@ -52,6 +54,8 @@ export interface Seed extends Partial<Fixtures> {
   clientsDumps?: Record<string, unknown>;
   /** Saved calculations of potential clients, by client id. */
   calculations?: Record<string, unknown[]>;
+  /** A failure "billingInfoNew" answers with, by login; null answers again. */
+  billingErrors?: Record<string, { code: number; message: string } | null>;
 }
 
 export interface Session {
@@ -109,6 +113,7 @@ export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
     notifications: readJson(dir, 'notifications.json'),
     corpClientDetails: readJson(dir, 'corpClientDetails.json'),
     policies: readJson(dir, 'policies.json'),
+    billing: readJson(dir, 'billing.json'),
   };
 }
 
@@ -131,6 +136,8 @@ export class DevState {
   clientsDumps: Record<string, unknown> = {};
   /** Programs of "calculationReport", by login, oldest first. */
   calculationReports: Record<string, string[]> = {};
+  billing: Record<string, unknown> = {};
+  billingErrors: Record<string, { code: number; message: string } | null> = {};
   private lastClientApiId = 0;
   private sessionsByCode = new Map<string, Session>();
 
@@ -160,6 +167,8 @@ export class DevState {
     this.comments = {};
     this.clientsDumps = {};
     this.calculationReports = {};
+    this.billing = fixtures.billing;
+    this.billingErrors = {};
     this.lastClientApiId = Math.max(
       0,
       ...Object.values(this.potentialClients)
@@ -197,6 +206,8 @@ export class DevState {
     Object.assign(this.comments, seed.comments);
     Object.assign(this.clientsDumps, seed.clientsDumps);
     Object.assign(this.calculations, seed.calculations);
+    Object.assign(this.billing, seed.billing);
+    Object.assign(this.billingErrors, seed.billingErrors);
   }
 
   /** A new session for the agent on this phone; the agent's sessions on other phones end. */

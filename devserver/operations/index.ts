@@ -1,4 +1,5 @@
 import { clientOperations } from './clients';
+import { paymentOperations } from './payments';
 import { sessionOperations } from './session';
 import { signInOperations } from './signIn';
 import type { OperationTable } from './types';
@@ -10,4 +11,5 @@ export const operations: OperationTable = {
   ...signInOperations,
   ...sessionOperations,
   ...clientOperations,
+  ...paymentOperations,
 };

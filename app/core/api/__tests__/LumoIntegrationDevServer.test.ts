@@ -58,6 +58,7 @@ const calls: Record<string, () => Promise<unknown>> = {
   calculationReport: () => LumoIntegration.agentClickGoToCalculation(uuid, 'kalvis'),
   getAgentClientsDump: () => LumoIntegration.getClients(uuid),
   saveAgentClientsDump: () => LumoIntegration.addClients(uuid, [{ clientId: 5001 }]),
+  billingInfoNew: () => LumoIntegration.getPaymentsDataNew(uuid),
 };
 
 describe('the development back end and the app’s client', () => {

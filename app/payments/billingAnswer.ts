@@ -1,0 +1,56 @@
+import { E_API_UNKNOWN } from '@/core/api/LumoConnection';
+
+import type { Bill, BillingClient, PaymentsFailure } from './paymentTypes';
+
+/** An answer of "billingInfoNew" that is not a list of clients. */
+export class BillingAnswerError extends Error {
+  readonly code = E_API_UNKNOWN;
+  constructor(message: string) {
+    super(message);
+    this.name = 'BillingAnswerError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function clientOf(value: unknown, at: number): BillingClient {
+  if (!isRecord(value)) throw new BillingAnswerError(`client ${at} is not a record`);
+  if (typeof value.fio !== 'string') throw new BillingAnswerError(`client ${at} has no name`);
+  if (!Array.isArray(value.bills) || !value.bills.every(isRecord)) {
+    throw new BillingAnswerError(`client ${at} has no list of bills`);
+  }
+  const { phone } = value;
+  if (phone !== undefined && phone !== null && typeof phone !== 'string' && typeof phone !== 'number') {
+    throw new BillingAnswerError(`client ${at} has a phone of an unknown form`);
+  }
+  return {
+    ...value,
+    fio: value.fio,
+    ...(typeof phone === 'number' ? { phone: String(phone) } : {}),
+    bills: value.bills as Bill[],
+  } as BillingClient;
+}
+
+/**
+ * The clients of a "billingInfoNew" answer: the values of an object (its keys mean nothing; whole
+ * numbers come first in rising order, as the language orders them) or the elements of a list.
+ * No data, or data of another form, is a failure rather than an empty list.
+ */
+export function parseBillingAnswer(data: unknown): BillingClient[] {
+  if (data === null || data === undefined) throw new BillingAnswerError('the answer has no data');
+  if (typeof data !== 'object') throw new BillingAnswerError('the answer is not a list of clients');
+  const values = Array.isArray(data) ? data : Object.values(data);
+  return values.map(clientOf);
+}
+
+/** A failure as the slice keeps it: the server's code and message, or the kind of a local failure. */
+export function failureOf(error: unknown): PaymentsFailure {
+  if (isRecord(error) || error instanceof Error) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    const known = typeof code === 'number' || typeof code === 'string' ? code : E_API_UNKNOWN;
+    return typeof message === 'string' && message ? { code: known, message } : { code: known };
+  }
+  return { code: E_API_UNKNOWN };
+}
