@@ -11,11 +11,17 @@ import type { AppDispatch, RootState } from '@/core/store/store';
 import { SearchSvg } from '@/img/svg';
 import { Colors, Font } from '@/theme';
 
+import { isBillingClient } from './billingAnswer';
 import { loadPayments } from './paymentsActions';
 import { PaymentList } from './PaymentList';
 import { searchPayments } from './paymentsReducer';
 import { orderBillingClients } from './paymentsRules';
-import { PaymentFilterTags, type PaymentFilterTag, type PaymentsFailure } from './paymentTypes';
+import {
+  PaymentFilterTags,
+  type BillingClient,
+  type PaymentFilterTag,
+  type PaymentsFailure,
+} from './paymentTypes';
 
 export const PAYMENT_CHIPS: FilterButton[] = [
   { topicID: PaymentFilterTags.all, label: 'Все' },
@@ -27,6 +33,16 @@ export const LOAD_FAILED_TEXT = 'Не удалось загрузить плат
 export const RETRY_LABEL = 'Повторить';
 
 const noClients: never[] = [];
+
+// The first draw shows what the stored record brought back, before the load empties it; a record
+// written by another build must not break the screen.
+function drawable(list: unknown): BillingClient[] {
+  return Array.isArray(list)
+    ? list.every(isBillingClient)
+      ? list
+      : list.filter(isBillingClient)
+    : noClients;
+}
 
 /** The server's own words when it gave a reason; a local failure (no network, odd answer) has none. */
 function failureReason(failure: PaymentsFailure): string | null {
@@ -71,7 +87,7 @@ export function Payments() {
     dispatch(searchPayments(searchString, filterTag));
   }, [dispatch, searchString, filterTag, paymentsData]);
 
-  const shown = Array.isArray(payments.shownPaymentsData) ? payments.shownPaymentsData : noClients;
+  const shown = drawable(payments.shownPaymentsData);
   const ordered = useMemo(() => orderBillingClients(shown, filterTag), [shown, filterTag]);
   const failure = payments.paymentDataError;
 

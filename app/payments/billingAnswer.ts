@@ -17,10 +17,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function clientOf(value: unknown, at: number): BillingClient {
   if (!isRecord(value)) throw new BillingAnswerError(`client ${at} is not a record`);
-  if (typeof value.fio !== 'string') throw new BillingAnswerError(`client ${at} has no name`);
-  if (!Array.isArray(value.bills) || !value.bills.every(isRecord)) {
-    throw new BillingAnswerError(`client ${at} has no list of bills`);
-  }
+  if (!isBillingClient(value)) throw new BillingAnswerError(`client ${at} has no name or no list of bills`);
   const { phone } = value;
   if (phone !== undefined && phone !== null && typeof phone !== 'string' && typeof phone !== 'number') {
     throw new BillingAnswerError(`client ${at} has a phone of an unknown form`);
@@ -31,6 +28,16 @@ function clientOf(value: unknown, at: number): BillingClient {
     ...(typeof phone === 'number' ? { phone: String(phone) } : {}),
     bills: value.bills as Bill[],
   } as BillingClient;
+}
+
+/** A client record the screens can draw: a name and a list of bill records. */
+export function isBillingClient(value: unknown): value is BillingClient {
+  return (
+    isRecord(value) &&
+    typeof value.fio === 'string' &&
+    Array.isArray(value.bills) &&
+    value.bills.every(isRecord)
+  );
 }
 
 /**

@@ -134,6 +134,14 @@ describe('the payments list', () => {
     expect(within(blockOf('Григорьева Дарья Юрьевна')).getByText('5400 unknown')).toBeTruthy();
   });
 
+  it('names the search field and the bill rows for screen readers', async () => {
+    await renderPayments();
+    expect(screen.getByLabelText('Поиск по клиентам')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Задолженность, договор 0070001001, 15000 ₽, 10.03.2026').props.accessibilityRole,
+    ).toBe('button');
+  });
+
   it('dials "+7" and the ten digits from the phone link', async () => {
     await renderPayments();
     fireEvent.press(within(blockOf('Белова Вера Сергеевна')).getByText('+7 (916) 100-00-02'));
@@ -198,6 +206,17 @@ describe('empty and failed loads', () => {
     held.release();
     await act(() => settle());
     expect(clientNames()).toEqual(['Воронин Глеб Аркадьевич']);
+  });
+});
+
+describe('what the stored record brings back', () => {
+  it('draws the valid clients of an odd stored record until the load replaces them', async () => {
+    const valid = billing['dev-common']['4'];
+    store.dispatch({ type: 'PAYMENTS_SET_DATA', payload: [{ fio: 'Без счетов' }, 'junk', valid] });
+    const held = backend.hold('billingInfoNew');
+    await renderPayments(undefined, true);
+    held.release();
+    await waitFor(() => expect(clientNames()).toHaveLength(6));
   });
 });
 
