@@ -37,11 +37,8 @@ const noClients: never[] = [];
 // The first draw shows what the stored record brought back, before the load empties it; a record
 // written by another build must not break the screen.
 function drawable(list: unknown): BillingClient[] {
-  return Array.isArray(list)
-    ? list.every(isBillingClient)
-      ? list
-      : list.filter(isBillingClient)
-    : noClients;
+  if (!Array.isArray(list)) return noClients;
+  return list.every(isBillingClient) ? list : list.filter(isBillingClient);
 }
 
 /** The server's own words when it gave a reason; a local failure (no network, odd answer) has none. */
