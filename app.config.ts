@@ -31,6 +31,13 @@ export function settingsFromEnv(
   return out;
 }
 
+// Firebase reads its project from these files at prebuild; they are the project's own and not
+// kept in the repository, so the build environment points at them.
+const FIREBASE_ANDROID_FILE =
+  process.env.LUMO_GOOGLE_SERVICES_JSON || './config/firebase/google-services.json';
+const FIREBASE_IOS_FILE =
+  process.env.LUMO_GOOGLE_SERVICES_PLIST || './config/firebase/GoogleService-Info.plist';
+
 const config: ExpoConfig = {
   name: 'LumoAgent',
   slug: 'lumo-agent',
@@ -39,9 +46,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.lumoagent' },
+  ios: { supportsTablet: false, bundleIdentifier: 'com.lumoagent', googleServicesFile: FIREBASE_IOS_FILE },
   android: {
     package: 'com.lumoagent',
+    googleServicesFile: FIREBASE_ANDROID_FILE,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -51,6 +59,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
   extra: { settings: settingsFromEnv(process.env) },
 };
 

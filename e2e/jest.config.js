@@ -23,6 +23,12 @@ module.exports = {
       },
     ],
   },
+  // The offer flow fills its pages in Node from the app's own code: its web flavour, as Metro builds it.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/$1',
+    '^@config/(.*)$': '<rootDir>/config/$1',
+    '^react-native$': 'react-native-web',
+  },
   // @fastify/static needs content-disposition, which ships only as an ES module.
   transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
   testTimeout: 60000,

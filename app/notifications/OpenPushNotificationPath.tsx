@@ -1,4 +1,21 @@
-/** Opens a tapped notification; it does nothing until push notifications are built. */
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+
+import { openTappedNotification } from './openTappedNotification';
+
+/** Beside the common root's tabs: opens a tapped notification once the agent is authorised. */
 export function OpenPushNotificationPath() {
+  const dispatch = useDispatch<AppDispatch>();
+  const record = useSelector(
+    (state: RootState) => state.openNotificationStore.navigateFromNotificationAfterLogInPathName,
+  );
+  const isAuthorized = useSelector((state: RootState) => state.authorize.isAuthorized);
+
+  useEffect(() => {
+    dispatch(openTappedNotification());
+  }, [dispatch, record, isAuthorized]);
+
   return null;
 }

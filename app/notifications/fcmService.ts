@@ -15,6 +15,9 @@ const TAG = '[FCMService]';
 export class FCMService {
   /** Cancels the foreground-message subscription; kept after `unRegister`, which may run twice. */
   messageListener: Unsubscribe | null = null;
+  /** The foreground callback of the registration, kept so a new session can listen again. */
+  private foregroundCallback: OnMessage | null = null;
+  private listeningInForeground = false;
 
   constructor(
     private readonly messaging: FirebaseMessaging,
@@ -92,7 +95,8 @@ export class FCMService {
       // The launch message is a nicety; its failure means there was none to open.
       .catch(() => {});
     try {
-      this.messageListener = this.messaging.onMessage((message) => onNotification(message));
+      this.foregroundCallback = onNotification;
+      this.subscribeForeground(onNotification);
       // A refreshed token goes on as it comes, an empty one included.
       this.messaging.onTokenRefresh((token) => onRegister(token));
     } catch (error) {
@@ -101,9 +105,28 @@ export class FCMService {
     await launch;
   }
 
+  private subscribeForeground(onNotification: OnMessage): void {
+    this.messageListener = this.messaging.onMessage((message) => onNotification(message));
+    this.listeningInForeground = true;
+  }
+
   /** Stops the foreground messages; notification presses and token refreshes keep coming. */
   unRegister(): void {
     this.messageListener?.();
+    this.listeningInForeground = false;
+  }
+
+  /**
+   * Foreground messages again, after `unRegister` (a sign-out), for the next session of the run.
+   * Nothing happens before the registration or while the subscription stands.
+   */
+  listenInForeground(): void {
+    if (this.listeningInForeground || !this.foregroundCallback) return;
+    try {
+      this.subscribeForeground(this.foregroundCallback);
+    } catch (error) {
+      console.log(TAG, 'listener registration failed', error);
+    }
   }
 }
 

@@ -1,20 +1,52 @@
+import { A_AUTH_SIGN_OUT, A_AUTH_UNAUTHORIZE } from '@/core/store/authActionTypes';
 import { ObserverFactory, type AppAction } from '@/core/store/ObserverFactory';
 
-import { A_PUSH_STORE_HUAWEI_TOKEN } from './pushActions';
+import {
+  A_PUSH_CLEAR_CHECKED_MESSAGES,
+  A_PUSH_DELETE,
+  A_PUSH_DELETE_CHECKED_MESSAGES,
+  A_PUSH_FILTER_MESSAGES,
+  A_PUSH_MAKE_CHECKED_ALL_MESSAGES,
+  A_PUSH_READ,
+  A_PUSH_READ_CHECKED_MESSAGES,
+  A_PUSH_SAVE_MESSAGE,
+  A_PUSH_SAVE_MESSAGE_HUAWEI,
+  A_PUSH_SAVE_MESSAGES,
+  A_PUSH_SEARCH_MESSAGES,
+  A_PUSH_STORE_FCM,
+  A_PUSH_STORE_HUAWEI_TOKEN,
+  A_PUSH_TOGGLE_CHECK_MESSAGE,
+  A_SET_PUSH_LOADING_STATUS,
+} from './pushActionTypes';
+import {
+  TOPIC_ALL,
+  TOPIC_UNREAD,
+  fromFirebaseMessage,
+  fromHuaweiMessage,
+  fromServerNotification,
+  getMessagesByString,
+  getfilterMessages,
+  isRecord,
+  keyOf,
+  unreadOf,
+  type MessageMap,
+  type NotificationTopic,
+  type PushMessage,
+} from './pushMessages';
 
-export const A_PUSH_STORE_FCM = 'A_PUSH_STORE_FCM';
+export { A_PUSH_STORE_FCM, storeFcmToken } from './pushActionTypes';
 
 export interface PushState {
   fcmToken: string | null;
   huaweiToken: string | null;
-  messages: Record<string, unknown>;
+  messages: MessageMap;
   badge: number;
-  topicID: number;
+  topicID: NotificationTopic;
   searchString: string;
   isLoading: boolean;
-  dontReadedMessages: unknown[];
-  filteredMessages: unknown[];
-  searchedMessages: unknown[];
+  dontReadedMessages: PushMessage[];
+  filteredMessages: PushMessage[];
+  searchedMessages: PushMessage[];
 }
 
 export const initialPushState: PushState = {
@@ -22,7 +54,7 @@ export const initialPushState: PushState = {
   huaweiToken: null,
   messages: {},
   badge: 0,
-  topicID: 1,
+  topicID: TOPIC_ALL,
   searchString: '',
   isLoading: false,
   dontReadedMessages: [],
@@ -30,10 +62,165 @@ export const initialPushState: PushState = {
   searchedMessages: [],
 };
 
-/** Keeps the Firebase token, so later sign-ins send it without asking Firebase again. */
-export function storeFcmToken(fcmToken: string | null): AppAction<{ fcmToken: string | null }> {
-  return { type: A_PUSH_STORE_FCM, payload: { fcmToken } };
+/**
+ * The fields the "push" record keeps. The loading flag is left out: a run that ended during a
+ * load (or a server-PIN sign-in, which loads nothing) must not start with the inbox spinning.
+ */
+export const PUSH_RECORD_FIELDS: string[] = Object.keys(initialPushState).filter(
+  (field) => field !== 'isLoading',
+);
+
+type Handler<P> = (state: PushState, action: AppAction<P> & Record<string, unknown>) => PushState;
+
+const idsOf = (checked: unknown): Set<string> =>
+  new Set((Array.isArray(checked) ? checked : []).filter(isRecord).map((message) => keyOf(message.id)));
+
+/** Changes every entry of the list whose id is in `ids`; the others stay as they are. */
+function changeIn(list: PushMessage[], ids: Set<string>, change: (m: PushMessage) => PushMessage) {
+  return list.map((message) => (ids.has(keyOf(message.id)) ? change(message) : message));
 }
+
+function changeMap(map: MessageMap, ids: Set<string>, change: (m: PushMessage) => PushMessage) {
+  const next: MessageMap = { ...map };
+  for (const key of ids) if (next[key]) next[key] = change(next[key]);
+  return next;
+}
+
+/** How many of the map's entries under these ids are unread: what marking them takes off the badge. */
+function unreadAmong(map: MessageMap, ids: Set<string>): number {
+  let count = 0;
+  for (const key of ids) if (map[key] && !map[key].watched) count += 1;
+  return count;
+}
+
+const lowered = (badge: number, by: number) => Math.max(0, badge - by);
+const asRead = (message: PushMessage): PushMessage => ({ ...message, watched: true });
+
+function deleteIds(state: PushState, ids: Set<string>): PushState {
+  const messages = { ...state.messages };
+  for (const key of ids) delete messages[key];
+  const keep = (list: PushMessage[]) => list.filter((message) => !ids.has(keyOf(message.id)));
+  return {
+    ...state,
+    messages,
+    badge: lowered(state.badge, unreadAmong(state.messages, ids)),
+    dontReadedMessages: unreadOf(messages),
+    filteredMessages: keep(state.filteredMessages),
+    searchedMessages: keep(state.searchedMessages),
+  };
+}
+
+function readIds(state: PushState, ids: Set<string>): PushState {
+  const messages = changeMap(state.messages, ids, asRead);
+  return {
+    ...state,
+    messages,
+    badge: lowered(state.badge, unreadAmong(state.messages, ids)),
+    dontReadedMessages: unreadOf(messages),
+    filteredMessages: changeIn(state.filteredMessages, ids, asRead),
+    searchedMessages: changeIn(state.searchedMessages, ids, asRead),
+  };
+}
+
+/** Where the check marks of the current view live: the map, the unread list, or the two lists. */
+function changeChecks(state: PushState, ids: Set<string> | 'all', change: (m: PushMessage) => PushMessage) {
+  const pick = (list: PushMessage[]) => (ids === 'all' ? list.map(change) : changeIn(list, ids, change));
+  if (state.topicID === TOPIC_ALL && !state.searchString) {
+    const keys = ids === 'all' ? new Set(Object.keys(state.messages)) : ids;
+    return { ...state, messages: changeMap(state.messages, keys, change) };
+  }
+  if (state.topicID === TOPIC_UNREAD) return { ...state, dontReadedMessages: pick(state.dontReadedMessages) };
+  return {
+    ...state,
+    filteredMessages: pick(state.filteredMessages),
+    searchedMessages: pick(state.searchedMessages),
+  };
+}
+
+const saveMessages: Handler<{ messages?: unknown }> = (state, action) => {
+  const list = action.payload?.messages;
+  const messages: MessageMap = {};
+  // A later record of the same id replaces the earlier one and is counted once.
+  for (const record of Array.isArray(list) ? list : []) {
+    const message = fromServerNotification(record);
+    if (message) messages[keyOf(message.id)] = message;
+  }
+  const unread = unreadOf(messages);
+  return {
+    ...state,
+    messages,
+    dontReadedMessages: unread,
+    badge: unread.length,
+    topicID: unread.length > 0 ? TOPIC_UNREAD : TOPIC_ALL,
+  };
+};
+
+const saveFirebaseMessage: Handler<{ message?: unknown; receivedAt?: number }> = (state, action) => {
+  const message = fromFirebaseMessage(action.payload?.message, action.payload?.receivedAt ?? Date.now());
+  if (!message) return state;
+  const key = keyOf(message.id);
+  const known = state.messages[key];
+  const messages = { ...state.messages, [key]: message };
+  // A repeat of an entry that is still unread is the same unread entry: it is not counted again.
+  const becameUnread = !known || known.watched;
+  return {
+    ...state,
+    messages,
+    badge: state.badge + (becameUnread ? 1 : 0),
+    dontReadedMessages: unreadOf(messages),
+  };
+};
+
+const saveHuaweiMessage: Handler<Record<string, unknown>> = (state, action) => {
+  const receivedAt = typeof action.receivedAt === 'number' ? action.receivedAt : Date.now();
+  const message = fromHuaweiMessage(action.payload, receivedAt);
+  if (!message || state.messages[keyOf(message.id)]) return state;
+  const messages = { ...state.messages, [keyOf(message.id)]: message };
+  return {
+    ...state,
+    messages,
+    badge: state.badge + 1,
+    filteredMessages: state.topicID === TOPIC_ALL ? [] : getfilterMessages(state.topicID, messages),
+    dontReadedMessages: unreadOf(messages),
+  };
+};
+
+const readOne: Handler<{ id?: unknown }> = (state, action) => {
+  const key = keyOf(action.payload?.id);
+  const entry = state.messages[key];
+  if (!entry) return state;
+  const next = readIds(state, new Set([key]));
+  // Reading an entry already read only brings stale copies in the lists up to date.
+  if (entry.watched) return next;
+  return { ...next, topicID: next.badge === 0 ? TOPIC_ALL : state.topicID };
+};
+
+const search: Handler<{ text?: string; messages?: unknown; prevSearchString?: string }> = (state, action) => {
+  const text = action.payload?.text ?? '';
+  const shown = action.payload?.messages;
+  const narrowing =
+    state.topicID === TOPIC_ALL && text.length >= (action.payload?.prevSearchString ?? '').length;
+  const base = narrowing && Array.isArray(shown) ? (shown as PushMessage[]) : Object.values(state.messages);
+  return {
+    ...state,
+    searchedMessages: getMessagesByString(base, text),
+    searchString: text,
+    topicID: TOPIC_ALL,
+    filteredMessages: [],
+  };
+};
+
+const signedOut: Handler<unknown> = (state) => ({
+  ...state,
+  messages: {},
+  badge: 0,
+  topicID: TOPIC_ALL,
+  searchString: '',
+  dontReadedMessages: [],
+  // The lists hold copies of the agent's entries; they go with the inbox.
+  filteredMessages: [],
+  searchedMessages: [],
+});
 
 export class PushReducer extends ObserverFactory<PushState> {
   constructor() {
@@ -41,15 +228,68 @@ export class PushReducer extends ObserverFactory<PushState> {
     this.registerHandlers();
   }
 
+  private handle<P>(type: string, handler: Handler<P>): void {
+    this.on<AppAction<P>>(type, ({ state, action }) =>
+      handler(state, action as AppAction<P> & Record<string, unknown>),
+    );
+  }
+
   registerHandlers(): void {
-    this.on<AppAction<{ fcmToken: string | null }>>(A_PUSH_STORE_FCM, ({ state, action }) => ({
+    this.handle<{ fcmToken?: string | null }>(A_PUSH_STORE_FCM, (state, action) => ({
       ...state,
       fcmToken: action.payload?.fcmToken ?? null,
     }));
-    this.on<AppAction<{ token: string | null }>>(A_PUSH_STORE_HUAWEI_TOKEN, ({ state, action }) => ({
+    this.handle<{ token?: string | null }>(A_PUSH_STORE_HUAWEI_TOKEN, (state, action) => ({
       ...state,
       huaweiToken: action.payload?.token ?? null,
     }));
+    this.handle(A_PUSH_SAVE_MESSAGES, saveMessages);
+    this.handle(A_PUSH_SAVE_MESSAGE, saveFirebaseMessage);
+    this.handle(A_PUSH_SAVE_MESSAGE_HUAWEI, saveHuaweiMessage);
+    this.handle(A_PUSH_READ, readOne);
+    this.handle<{ notificationId?: unknown }>(A_PUSH_DELETE, (state, action) =>
+      deleteIds(state, new Set([keyOf(action.payload?.notificationId)])),
+    );
+    this.handle(A_PUSH_SEARCH_MESSAGES, search);
+    this.handle<{ topicID?: NotificationTopic }>(A_PUSH_FILTER_MESSAGES, (state, action) => ({
+      ...state,
+      topicID: action.payload?.topicID ?? TOPIC_ALL,
+      filteredMessages: getfilterMessages(action.payload?.topicID, state.messages),
+      searchString: '',
+      searchedMessages: [],
+    }));
+    this.handle<boolean>(A_SET_PUSH_LOADING_STATUS, (state, action) => ({
+      ...state,
+      isLoading: action.payload === true,
+    }));
+    this.handle<{ notificationId?: unknown }>(A_PUSH_TOGGLE_CHECK_MESSAGE, (state, action) =>
+      changeChecks(state, new Set([keyOf(action.payload?.notificationId)]), (m) => ({
+        ...m,
+        isEdit: !m.isEdit,
+      })),
+    );
+    this.handle(A_PUSH_MAKE_CHECKED_ALL_MESSAGES, (state) =>
+      changeChecks(state, 'all', (m) => ({ ...m, isEdit: true })),
+    );
+    this.handle(A_PUSH_CLEAR_CHECKED_MESSAGES, (state) => {
+      const unchecked = (m: PushMessage) => ({ ...m, isEdit: false });
+      const messages = changeMap(state.messages, new Set(Object.keys(state.messages)), unchecked);
+      return {
+        ...state,
+        messages,
+        filteredMessages: state.filteredMessages.map(unchecked),
+        searchedMessages: state.searchedMessages.map(unchecked),
+        dontReadedMessages: unreadOf(messages),
+      };
+    });
+    this.handle<{ checkedMessages?: unknown }>(A_PUSH_DELETE_CHECKED_MESSAGES, (state, action) =>
+      deleteIds(state, idsOf(action.payload?.checkedMessages)),
+    );
+    this.handle<{ checkedMessages?: unknown }>(A_PUSH_READ_CHECKED_MESSAGES, (state, action) =>
+      readIds(state, idsOf(action.payload?.checkedMessages)),
+    );
+    this.handle(A_AUTH_SIGN_OUT, signedOut);
+    this.handle(A_AUTH_UNAUTHORIZE, signedOut);
   }
 }
 

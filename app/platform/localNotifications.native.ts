@@ -3,6 +3,7 @@ import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import type {
   LocalNotifications,
+  NotificationData,
   NotificationImportance,
   RuntimePermissionAnswer,
 } from './localNotifications.types';
@@ -34,6 +35,20 @@ const PRIORITY: Record<string, Notifications.AndroidNotificationPriority> = {
   high: Notifications.AndroidNotificationPriority.HIGH,
   max: Notifications.AndroidNotificationPriority.MAX,
 };
+
+function dataOf(response: Notifications.NotificationResponse): NotificationData | null {
+  const data = response.notification.request.content.data;
+  return data && typeof data === 'object' ? (data as NotificationData) : null;
+}
+
+// Presses in the foreground belong to the push receiver, the others to the background handler.
+function onPress(foreground: boolean, handler: (data: NotificationData | null) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    if ((AppState.currentState === 'active') !== foreground) return;
+    handler(dataOf(response));
+  });
+  return () => subscription.remove();
+}
 
 export const localNotifications: LocalNotifications = {
   async requestPermission() {
@@ -82,13 +97,11 @@ export const localNotifications: LocalNotifications = {
     await Notifications.setBadgeCountAsync(count);
   },
 
-  onBackgroundPress(handler) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      // Presses in the foreground belong to the push receiver; this one keeps the others.
-      if (AppState.currentState === 'active') return;
-      const data = response.notification.request.content.data;
-      handler(data && typeof data === 'object' ? (data as Record<string, unknown>) : null);
-    });
-    return () => subscription.remove();
+  onBackgroundPress: (handler) => onPress(false, handler),
+  onForegroundPress: (handler) => onPress(true, handler),
+
+  async getLaunchNoticeData() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? dataOf(response) : null;
   },
 };

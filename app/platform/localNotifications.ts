@@ -24,4 +24,7 @@ export const localNotifications: LocalNotifications = {
   },
   setBadgeCount: async () => {},
   onBackgroundPress: () => () => {},
+  // A browser notice hands no press back to the page, and nothing launches the page from one.
+  onForegroundPress: () => () => {},
+  getLaunchNoticeData: async () => null,
 };

@@ -59,4 +59,8 @@ export interface LocalNotifications {
    * the foreground; returns the unsubscribe function.
    */
   onBackgroundPress(handler: (data: NotificationData | null) => void): () => void;
+  /** The same for presses while the app is in the foreground. */
+  onForegroundPress(handler: (data: NotificationData | null) => void): () => void;
+  /** The data block of the notice whose press launched the app, or null. */
+  getLaunchNoticeData(): Promise<NotificationData | null>;
 }

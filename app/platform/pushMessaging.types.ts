@@ -1,6 +1,8 @@
 /** A Firebase Cloud Messaging message as the app reads it. */
 export interface RemoteMessage {
   messageId?: string;
+  /** Read as the very last id of an opened message. */
+  id?: string;
   notification?: { title?: string; body?: string };
   data?: Record<string, unknown>;
 }
@@ -43,10 +45,36 @@ export interface FirebaseMessaging {
 
 export type Unsubscribe = () => void;
 
+/** A Huawei notice of the app's own. */
+export interface HuaweiNotice {
+  title: string;
+  message: string;
+  /** The data block a press on the notice hands back. */
+  data?: Record<string, unknown>;
+}
+
+/** An opened Huawei notification as the kit reports it: the notice's data under `extras`. */
+export interface HuaweiOpenedEvent {
+  extras?: { notification?: { data?: unknown } | null } | null;
+}
+
+/** A Huawei data message received while the app runs: `msg.data` is JSON text. */
+export interface HuaweiDataEvent {
+  msg?: HuaweiRemoteMessage | null;
+}
+
 /** Huawei Push Kit. */
 export interface HuaweiPush {
   readonly available: boolean;
   setBackgroundMessageHandler(handler: (message: HuaweiRemoteMessage) => Promise<void>): void;
   /** A notice through Huawei's own local notifications. */
-  showLocalNotification(notice: { title: string; message: string }): Promise<void>;
+  showLocalNotification(notice: HuaweiNotice): Promise<void>;
+  /** Switches the kit's automatic initialisation; rejects on failure. */
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  /** The phone's token for the scope ("" for the app's own); rejects on failure. */
+  getToken(scope: string): Promise<string | null>;
+  onTokenReceived(listener: (token: string) => void): Unsubscribe;
+  onTokenError(listener: (error: unknown) => void): Unsubscribe;
+  onNotificationOpenedApp(listener: (event: HuaweiOpenedEvent) => void): Unsubscribe;
+  onRemoteMessageReceived(listener: (event: HuaweiDataEvent) => void): Unsubscribe;
 }

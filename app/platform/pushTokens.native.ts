@@ -1,10 +1,10 @@
+import { firebaseMessaging, huaweiPush } from './pushMessaging';
 import type { PushTokens } from './pushTokens.types';
 
 export type { PushTokens } from './pushTokens.types';
 
-// Push delivery is not wired into this build yet, so the phone has no token to report; the
-// sign-in then sends none, as it does on a phone without push services.
+// The services' own answers: an empty token reads as none, a failure rejects.
 export const pushTokens: PushTokens = {
-  getFirebaseToken: async () => null,
-  getHuaweiToken: async () => null,
+  getFirebaseToken: async () => (await firebaseMessaging.getToken()) || null,
+  getHuaweiToken: () => huaweiPush.getToken(''),
 };

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import {
   devRequests,
-  devReset,
   devSeed,
   getQuery,
   postForm,
@@ -9,24 +8,18 @@ import {
   type ApiAnswer,
   type ParamList,
 } from '../client';
-import { startDevServer, type DevServer } from '../server';
+import type { DevServer } from '../server';
+import { sessionParams as openSession, startServerPerTest } from '../testKit';
 
 const PHONE = 'phone-A';
 
+const devServer = startServerPerTest();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+beforeEach(() => {
+  server = devServer();
 });
-afterAll(() => server.close());
-beforeEach(() => devReset(server.url));
 
-function sessionParams(login = 'dev-common'): ParamList {
-  const session = server.state.openSession(login, PHONE);
-  return [
-    ['code', session.code],
-    ['uniqueID', PHONE],
-  ];
-}
+const sessionParams = (login = 'dev-common') => openSession(server, login, PHONE);
 
 const post = (operation: string, params: ParamList, session = sessionParams()) =>
   postForm(server.url, operation, withDefaults([...params, ...session]));

@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import { devReset, postForm, withDefaults, type ApiAnswer, type ParamList } from '../client';
+import { postForm, withDefaults, type ApiAnswer, type ParamList } from '../client';
 import { requestCode } from '../digest';
-import { startDevServer, type DevServer } from '../server';
+import type { DevServer } from '../server';
 import { serverSettings } from '../settings';
+import { startServerPerTest } from '../testKit';
 
 const settings = serverSettings({});
 const PHONE = 'phone-A';
 
+const devServer = startServerPerTest();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+beforeEach(() => {
+  server = devServer();
 });
-afterAll(() => server.close());
-beforeEach(() => devReset(server.url));
 
 const signIn = (login: string, password: string): Promise<ApiAnswer> =>
   postForm(

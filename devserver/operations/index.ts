@@ -1,4 +1,5 @@
 import { clientOperations } from './clients';
+import { notificationOperations } from './notifications';
 import { paymentOperations } from './payments';
 import { sessionOperations } from './session';
 import { signInOperations } from './signIn';
@@ -12,4 +13,5 @@ export const operations: OperationTable = {
   ...sessionOperations,
   ...clientOperations,
   ...paymentOperations,
+  ...notificationOperations,
 };

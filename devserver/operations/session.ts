@@ -1,6 +1,6 @@
 import { badRequest } from '../errors';
 import type { JsonRecord } from '../state';
-import { listFor, withOrigin } from './answers';
+import { listFor } from './answers';
 import { applyClientActivity, isoBirthday } from './clients';
 import { sessionOf, type OperationContext, type OperationTable } from './types';
 
@@ -63,15 +63,10 @@ function clientsList(ctx: OperationContext) {
   return { clients: listFor(ctx.state.corpClients, sessionOf(ctx).login) };
 }
 
-function getNotifications(ctx: OperationContext) {
-  return { notifications: withOrigin(listFor(ctx.state.notifications, sessionOf(ctx).login), ctx.origin) };
-}
-
-/** Operations of an open session: activity, intro page, clients, notifications. */
+/** Operations of an open session: activity, intro page, clients. */
 export const sessionOperations: OperationTable = {
   statistic: { verb: 'POST', session: true, handle: statistic },
   getIntroUrl: { verb: 'POST', session: true, handle: getIntroUrl },
   potentialClientsMigrate: { verb: 'POST', session: true, handle: potentialClientsMigrate },
   clientsList: { verb: 'GET', session: true, handle: clientsList },
-  getNotifications: { verb: 'GET', session: true, handle: getNotifications },
 };

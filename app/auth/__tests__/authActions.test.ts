@@ -65,6 +65,7 @@ let routes: ReturnType<typeof installNavigator>;
 
 const PUSH_HOOKS = ['onSignIn', 'onAuthorize', 'onSignOut'] as const;
 const pushCalls: Record<string, unknown[][]> = {};
+const realPushHooks: AuthHookArea = {};
 
 /** Records every hook of the PIN and side-effect areas as it starts, then runs it. */
 function traceHooks(label: string, area: AuthHookArea) {
@@ -89,8 +90,9 @@ beforeEach(() => {
   routes = installNavigator(events);
   traceHooks('pin', pinAuthHooks);
   traceHooks('side', authSideEffects);
-  // The push area's hooks are not built yet: stand-ins show their places.
+  // Stand-ins of the push area's hooks show their places (the real ones are tested with the inbox).
   for (const name of PUSH_HOOKS) {
+    realPushHooks[name] = pushAuthHooks[name];
     pushCalls[name] = [];
     pushAuthHooks[name] = async (_dispatch, _getState, ...rest) => {
       events.push(`push.${name}`);
@@ -111,7 +113,7 @@ beforeEach(() => {
   backend.answer('clientsList', () => ({ clients: [{ id: 'corp-1', name: 'ООО «Ромашка»' }] }));
 });
 afterEach(() => {
-  for (const name of PUSH_HOOKS) delete pushAuthHooks[name];
+  for (const name of PUSH_HOOKS) pushAuthHooks[name] = realPushHooks[name];
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();

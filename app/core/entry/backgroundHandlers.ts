@@ -2,8 +2,9 @@ import type { LocalNotifications, NotificationData } from '@/platform/localNotif
 import type { FirebaseMessaging, HuaweiPush, RemoteMessage } from '@/platform/pushMessaging';
 import type { KeyValueStorage } from '@/platform/storage';
 
-/** Key-value entry holding the data block of a notice pressed while the app was away. */
-export const PENDING_NOTIFICATION_OPEN = 'pendingNotificationOpen';
+import { PENDING_NOTIFICATION_OPEN } from '@/notifications/pushPayloads';
+
+export { PENDING_NOTIFICATION_OPEN };
 
 export interface NoticeShower {
   showNotification(

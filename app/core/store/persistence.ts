@@ -11,6 +11,7 @@ import {
 import { sealNavHistory } from '@/core/activity/navHistorySessions';
 import { cachedState as clientsCachedState } from '@/core/clients/ClientsStateReducer';
 import { cachedState as calcCachedState } from '@/calculator/calcReducer';
+import { PUSH_RECORD_FIELDS } from '@/notifications/pushReducer';
 
 /** Where the store's records lie and how long a start waits for each before giving up on it. */
 export interface StoreStorages {
@@ -40,6 +41,7 @@ const ROOT_AUTHORIZE_LEFT_OUT = ['isAuthorized', 'uuid'];
 const ROOT_KEPT_FIELDS: Record<string, readonly string[]> = {
   calc: calcCachedState,
   clients: clientsCachedState,
+  push: PUSH_RECORD_FIELDS,
 };
 /** Written with the root record but never taken back from it. */
 const ROOT_NOT_RESTORED = ['openNotificationStore'];

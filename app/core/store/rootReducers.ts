@@ -2,7 +2,7 @@ import { initialPinState, pinReducer } from '@/auth/pinReducer';
 import { calcReducer } from '@/calculator/calcReducer';
 import { ClientsStateReducer } from '@/core/clients/ClientsStateReducer';
 import { openNotificationReducer } from '@/notifications/openNotificationReducer';
-import { initialPushState, pushReducer } from '@/notifications/pushReducer';
+import { initialPushState, PUSH_RECORD_FIELDS, pushReducer } from '@/notifications/pushReducer';
 import { paymentsReducer } from '@/payments/paymentsReducer';
 
 import {
@@ -34,7 +34,7 @@ export function rootReducers(storages: StoreStorages, order: ReturnType<typeof c
     ),
     profile: profileReducer.produceReducer(initialProfileState),
     push: pushReducer.producePersistReducer(
-      sliceRecordConfig(RECORD_PUSH, storages, order),
+      sliceRecordConfig(RECORD_PUSH, storages, order, PUSH_RECORD_FIELDS),
       initialPushState,
     ),
     calc: calcReducer,

@@ -75,6 +75,21 @@ describe('FCMService', () => {
     expect(onOpen).toHaveBeenCalledWith({ messageId: 'pressed' });
   });
 
+  it('listens in the foreground again after unRegister, once, and not before the registration', async () => {
+    const early = new FCMService(messaging, 'android');
+    early.listenInForeground();
+    expect(messaging.callsOf('onMessage')).toEqual([]);
+
+    const { service, onNotification } = registered();
+    await flush();
+    service.listenInForeground();
+    service.unRegister();
+    service.listenInForeground();
+    service.listenInForeground();
+    messaging.deliverInForeground({ messageId: 'again' });
+    expect(onNotification.mock.calls).toEqual([[{ messageId: 'again' }]]);
+  });
+
   it('reports no failure to its caller', async () => {
     const service = new FCMService(messaging, 'ios');
     const onRegister = jest.fn();

@@ -1,11 +1,11 @@
 import type { AppStateFacility, AppStateStatus } from '../appState.types';
-import { makeFake } from './fake';
+import { extendFake, makeFake } from './fake';
 import { makeListeners } from './listeners';
 
 let state: AppStateStatus = 'active';
 const listeners = makeListeners<AppStateStatus>();
 
-export const fakeAppState = Object.assign(
+export const fakeAppState = extendFake(
   makeFake<AppStateFacility>(
     {
       currentState: () => state,

@@ -167,3 +167,12 @@ export function makeFake<T extends object>(impl: T, options: FakeOptions<T> = {}
   registry.add(fake);
   return fake;
 }
+
+/**
+ * Adds a fake's own controls and views. Unlike `Object.assign`, which would read each getter once
+ * and keep that first value, the views stay live.
+ */
+export function extendFake<F extends object, E extends object>(fake: F, extras: E): F & E {
+  Object.defineProperties(fake, Object.getOwnPropertyDescriptors(extras));
+  return fake as F & E;
+}

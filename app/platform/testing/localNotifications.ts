@@ -5,18 +5,20 @@ import type {
   NotificationData,
   RuntimePermissionAnswer,
 } from '../localNotifications.types';
-import { makeFake } from './fake';
+import { extendFake, makeFake } from './fake';
 import { makeListeners } from './listeners';
 
 const shown: LocalNotificationRequest[] = [];
 const channels: NotificationChannel[] = [];
 const presses = makeListeners<NotificationData | null>();
+const foregroundPresses = makeListeners<NotificationData | null>();
+let launchData: NotificationData | null = null;
 let granted = true;
 let postAnswer: RuntimePermissionAnswer = 'granted';
 let badge = 0;
 
 /** Records shown notices, channels and the badge; `pressInBackground` plays a press. */
-export const fakeLocalNotifications = Object.assign(
+export const fakeLocalNotifications = extendFake(
   makeFake<LocalNotifications>(
     {
       requestPermission: async () => granted,
@@ -31,13 +33,17 @@ export const fakeLocalNotifications = Object.assign(
         badge = count;
       },
       onBackgroundPress: (handler) => presses.add(handler),
+      onForegroundPress: (handler) => foregroundPresses.add(handler),
+      getLaunchNoticeData: async () => launchData,
     },
     {
-      sync: ['onBackgroundPress'],
+      sync: ['onBackgroundPress', 'onForegroundPress'],
       onReset: () => {
         shown.length = 0;
         channels.length = 0;
         presses.clear();
+        foregroundPresses.clear();
+        launchData = null;
         granted = true;
         postAnswer = 'granted';
         badge = 0;
@@ -62,6 +68,16 @@ export const fakeLocalNotifications = Object.assign(
     },
     pressInBackground(data: NotificationData | null): void {
       presses.emit(data);
+    },
+    pressInForeground(data: NotificationData | null): void {
+      foregroundPresses.emit(data);
+    },
+    /** The data of the notice that launched the app. */
+    setLaunchNoticeData(data: NotificationData | null): void {
+      launchData = data;
+    },
+    foregroundPressListeners(): number {
+      return foregroundPresses.count;
     },
   },
 );

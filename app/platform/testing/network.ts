@@ -1,11 +1,11 @@
 import type { Network } from '../network.types';
-import { makeFake } from './fake';
+import { extendFake, makeFake } from './fake';
 import { makeListeners } from './listeners';
 
 let connected = true;
 const listeners = makeListeners<boolean>();
 
-export const fakeNetwork = Object.assign(
+export const fakeNetwork = extendFake(
   makeFake<Network>(
     {
       isConnected: async () => connected,

@@ -1,11 +1,14 @@
 import type {
   FirebaseMessaging,
+  HuaweiDataEvent,
+  HuaweiNotice,
+  HuaweiOpenedEvent,
   HuaweiPush,
   HuaweiRemoteMessage,
   PermissionRequest,
   RemoteMessage,
 } from '../pushMessaging.types';
-import { makeFake } from './fake';
+import { extendFake, makeFake } from './fake';
 import { makeListeners } from './listeners';
 
 let firebaseHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
@@ -17,10 +20,15 @@ let initialMessage: RemoteMessage | null = null;
 const opened = makeListeners<RemoteMessage>();
 const foreground = makeListeners<RemoteMessage>();
 const refreshes = makeListeners<string>();
-const huaweiNotices: { title: string; message: string }[] = [];
+const huaweiNotices: HuaweiNotice[] = [];
+let huaweiToken: string | null = 'huawei-token-1';
+const huaweiTokens = makeListeners<string>();
+const huaweiTokenErrors = makeListeners<unknown>();
+const huaweiOpened = makeListeners<HuaweiOpenedEvent>();
+const huaweiMessages = makeListeners<HuaweiDataEvent>();
 
 /** A delivering Firebase: `deliverInBackground` runs the registered handler. */
-export const fakeFirebaseMessaging = Object.assign(
+export const fakeFirebaseMessaging = extendFake(
   makeFake<FirebaseMessaging & { available: boolean }>(
     {
       available: true,
@@ -87,7 +95,7 @@ export const fakeFirebaseMessaging = Object.assign(
   },
 );
 
-export const fakeHuaweiPush = Object.assign(
+export const fakeHuaweiPush = extendFake(
   makeFake<HuaweiPush & { available: boolean }>(
     {
       available: true,
@@ -97,18 +105,57 @@ export const fakeHuaweiPush = Object.assign(
       showLocalNotification: async (notice) => {
         huaweiNotices.push(notice);
       },
+      setAutoInitEnabled: async (_enabled: boolean) => {},
+      getToken: async (_scope: string) => huaweiToken,
+      onTokenReceived: (listener) => huaweiTokens.add(listener),
+      onTokenError: (listener) => huaweiTokenErrors.add(listener),
+      onNotificationOpenedApp: (listener) => huaweiOpened.add(listener),
+      onRemoteMessageReceived: (listener) => huaweiMessages.add(listener),
     },
     {
-      sync: ['setBackgroundMessageHandler'],
+      sync: [
+        'setBackgroundMessageHandler',
+        'onTokenReceived',
+        'onTokenError',
+        'onNotificationOpenedApp',
+        'onRemoteMessageReceived',
+      ],
       onReset: () => {
         huaweiHandler = null;
         huaweiNotices.length = 0;
+        huaweiToken = 'huawei-token-1';
+        [huaweiTokens, huaweiTokenErrors, huaweiOpened, huaweiMessages].forEach((l) => l.clear());
       },
     },
   ),
   {
-    get notices(): readonly { title: string; message: string }[] {
+    get notices(): readonly HuaweiNotice[] {
       return huaweiNotices;
+    },
+    /** The answer of the token request. */
+    setToken(value: string | null): void {
+      huaweiToken = value;
+    },
+    /** How many listeners of each event are subscribed. */
+    listenerCounts() {
+      return {
+        token: huaweiTokens.count,
+        tokenError: huaweiTokenErrors.count,
+        opened: huaweiOpened.count,
+        message: huaweiMessages.count,
+      };
+    },
+    refreshToken(value: string): void {
+      huaweiTokens.emit(value);
+    },
+    failToken(error: unknown): void {
+      huaweiTokenErrors.emit(error);
+    },
+    openNotification(event: HuaweiOpenedEvent): void {
+      huaweiOpened.emit(event);
+    },
+    deliverInForeground(event: HuaweiDataEvent): void {
+      huaweiMessages.emit(event);
     },
     get hasBackgroundHandler() {
       return huaweiHandler !== null;
