@@ -1,4 +1,4 @@
-import { headLessCheck } from '@/core/entry/Root';
+import { headLessCheck } from '@/entry/Root';
 
 /** The root component: nothing on a background-only launch, else the app. */
 export default headLessCheck;

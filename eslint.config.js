@@ -2,10 +2,86 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Import directions (ARCHITECTURE.md): entry → route tree → features → shared kit → core → theme →
+// platform. A layer imports only layers after it; features meet each other, and the layers above
+// meet them, only through a feature's index.ts (state, actions, start-up) or screens.ts (screens
+// and root components). Tests and test kits may reach anything to build a real store.
+const FEATURES = ['auth', 'calculator', 'claims', 'clients', 'notifications', 'offer', 'payments'];
+const KIT = [
+  './components',
+  './img',
+  './navigation/headers',
+  './navigation/PlaceholderScreen.tsx',
+  './navigation/navigationService.ts',
+  './navigation/routeParams.ts',
+];
+const BELOW_KIT = ['./core', './theme', './platform'];
+const featureFaces = (name, faces) => ({
+  from: `./app/${name}`,
+  except: faces,
+  message: `reach ${name} only through its ${faces.join(' or ')}`,
+});
+const importZones = [
+  {
+    target: './app/platform',
+    from: './app',
+    except: ['./platform'],
+    message: 'platform imports nothing of app/',
+  },
+  {
+    target: './app/theme',
+    from: './app',
+    except: ['./theme', './platform'],
+    message: 'theme sits on platform only',
+  },
+  {
+    target: './app/core',
+    from: './app',
+    except: BELOW_KIT,
+    message: 'core imports no feature, kit or navigation',
+  },
+  ...KIT.map((kit) => ({
+    target: `./app/${kit.slice(2)}`,
+    from: './app',
+    except: [...KIT, ...BELOW_KIT],
+    message: 'the shared kit imports only the kit, core, theme and platform',
+  })),
+  ...FEATURES.flatMap((name) => [
+    { target: `./app/${name}`, from: './app/entry', message: 'a feature never imports the entry' },
+    {
+      target: `./app/${name}`,
+      from: './app/navigation',
+      except: KIT.filter((kit) => kit.startsWith('./navigation')).map(
+        (kit) => `./${kit.slice('./navigation/'.length)}`,
+      ),
+      message: 'a feature imports the navigation kit only, never the route tree',
+    },
+    ...FEATURES.filter((other) => other !== name).map((other) => ({
+      target: `./app/${name}`,
+      ...featureFaces(other, ['./index.ts']),
+    })),
+  ]),
+  { target: './app/navigation', from: './app/entry', message: 'the route tree never imports the entry' },
+  ...['./app/navigation', './app/entry'].flatMap((target) =>
+    FEATURES.map((name) => ({ target, ...featureFaces(name, ['./index.ts', './screens.ts']) })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  {
+    files: ['app/**/*.{ts,tsx,js}'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.native.ts'] },
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
+  },
   {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}', 'app/platform/testing/**', 'e2e/**'],
     languageOptions: {

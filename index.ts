@@ -1,4 +1,4 @@
-import { registerApp } from '@/core/entry/registerApp';
+import { registerApp } from '@/entry/registerApp';
 
 import App from './App';
 

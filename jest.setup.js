@@ -14,3 +14,32 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+/*
+ * Every facility of app/platform is its shared fake in every test file; a test of the real
+ * module loads it with `jest.requireActual('../x.ts')`. A file may still mock one differently.
+ */
+jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/testing/appExit').module);
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/testing/appState').module);
+jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/testing/clipboard').module);
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
+jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').module);
+jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/testing/localNotifications').module);
+jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
+jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
+jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/testing/network').module);
+jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/platform/testing/pushMessaging').module);
+jest.mock('@/platform/pushTokens', () => jest.requireActual('@/platform/testing/pushTokens').module);
+jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing/secureStore').module);
+jest.mock('@/platform/statusBar', () => ({
+  statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
+}));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storage').module);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/toast').module);
+jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
+jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);

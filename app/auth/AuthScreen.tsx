@@ -9,7 +9,7 @@ import { TransparentTextInputStyle } from '@/components/common/TransparentTextIn
 import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
 import { toggleBusy } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { Messages } from '@/core/texts';
 import { dialogs } from '@/platform/dialogs';
 import { urlOpener } from '@/platform/urlOpener';

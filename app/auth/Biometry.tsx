@@ -1,7 +1,7 @@
 import { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { biometry } from '@/platform/biometry';
 import { dialogs } from '@/platform/dialogs';
 

@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { dialogs } from '@/platform/dialogs';
 import { Colors, FontFamily, FontSize, StylesConfig } from '@/theme';
 
@@ -14,6 +14,7 @@ import { isPinLocked, lockPin, setPinStatus, setPinWorkflowStatus, storeDoUseBio
 import { pinStatuses, pinWorkflowStatuses, type BiometryType } from './pinConstants';
 import { PinMessages } from './pinMessages';
 import { PINCode, type PINCodeProps } from './pinPad/PinPad';
+import { log } from '@/core/log';
 
 const background = require('@/img/PINScreenBackground.png');
 
@@ -79,13 +80,13 @@ export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   };
 
   const finishProcess = () => {
-    console.log('local finish process');
+    log.debug('local finish process');
     if (status === pinStatuses.CHOOSE) void onCreatePin();
     else if (status === pinStatuses.ENTER) void props.authorize?.(catchError);
   };
 
   const onFail = (count: number) => {
-    console.log('onFail local');
+    log.debug('onFail local');
     if (count >= maxPinAttempts) props.lockPin?.();
   };
 

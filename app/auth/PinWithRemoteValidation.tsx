@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleBusy } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 
@@ -16,6 +16,7 @@ import { encryptedCredentials, encryptPin } from './pinHash';
 import { PinMessages } from './pinMessages';
 import { alertLoginFailed, PinWithLocalValidation } from './PinWithLocalValidation';
 import { remotePinResponse } from './remotePinErrors';
+import { log } from '@/core/log';
 
 const nothing = () => undefined;
 
@@ -65,7 +66,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
     if (!failure) return;
     const { error } = failure;
     dispatch(toggleBusy(false));
-    console.log('[PinWithRemoteValidation] failure', error);
+    log.debug('[PinWithRemoteValidation] failure', error);
     const response = remotePinResponse(error);
     const { title, body } = PinMessages[response.message];
     const alert = () => dialogs.alert(title, body);

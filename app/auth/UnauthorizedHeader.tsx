@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { HeaderLogo, HeaderStyle } from '@/navigation/headers';
+import type { AuthStackParamList } from '@/navigation/routeParams';
 import { Colors, Font } from '@/theme';
 
 import { signOut } from './authActions';
@@ -12,10 +13,10 @@ import { signOut } from './authActions';
 /** "Выход": signs the agent out without waiting and shows the sign-in form at once. */
 export function SignOutButton() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const press = () => {
     void dispatch(signOut());
-    navigation.navigate('_Root' as never);
+    navigation.navigate('_Root');
   };
   return (
     <TouchableOpacity onPress={press} accessibilityRole="button" testID="sign-out-button">

@@ -2,18 +2,18 @@
  * The operations that move the agent between signed out, signed in and authorised, each running
  * the hook lists of the PIN workflow, the sign-in side effects and the push area in a fixed order.
  */
-import { E_API_UNKNOWN } from '@/core/api/LumoConnection';
+import { ApiError, E_API_UNKNOWN, errorMessage } from '@/core/api/apiError';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
-import type { AppDispatch, AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { toggleBusy } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
-import { pushAuthHooks } from '@/notifications/pushAuthHooks';
+import { heldPushTokens, pushAuthHooks } from '@/notifications';
 
 import { unauthorizeAction } from './authActionCreators';
-import type { AuthHookArea, SignInHookExtra } from './authHookTypes';
+import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { authSideEffects, loadCorpClientsInBackground } from './authSideEffects';
 import { buildMigrationList } from './migrationList';
 import { initPinState, setPinStatus } from './pinActions';
@@ -61,10 +61,6 @@ export const signOutHookOrder: readonly HookPlace[] = [
 type GetState = () => RootState;
 type ErrorCallback = ((error: unknown) => void) | null;
 
-function messageOf(error: unknown): unknown {
-  return (error as { message?: unknown } | null)?.message ?? error;
-}
-
 async function runHooks(
   order: readonly HookPlace[],
   dispatch: AppDispatch,
@@ -97,7 +93,7 @@ export function signIn(
     dispatch(toggleBusy(true));
     let answer: unknown;
     try {
-      answer = await LumoIntegration.signIn(login, password);
+      answer = await LumoIntegration.signIn(login, password, heldPushTokens(dispatch, getState));
     } catch (error) {
       onError?.(error);
       return;
@@ -106,7 +102,7 @@ export function signIn(
     // An answer that names no session cannot start one: every later request would go out under
     // the code of no session. It fails as an answer without an error does.
     if (response.uuid === undefined || response.uuid === null || response.uuid === '') {
-      onError?.({ code: E_API_UNKNOWN });
+      onError?.(new ApiError(E_API_UNKNOWN));
       return;
     }
     await runHooks(signInHookOrder, dispatch, getState, answer, { login, camelcasedResponse: response });
@@ -129,7 +125,7 @@ export function authorize(onError: ErrorCallback = null): AppThunk<Promise<void>
       await runHooks(authorizeHookOrder, dispatch, getState);
       const uuid = getState().authorize.uuid;
       await LumoIntegration.getAdditionUserData(uuid);
-      const answer = await LumoIntegration.authByPin(uuid);
+      const answer = await LumoIntegration.authByPin(uuid, heldPushTokens(dispatch, getState));
       dispatch(setAdditionalFlags(additionalFlagsOf(answer)));
       dispatch({ type: A_AUTH_AUTHORIZE });
       await runHooks(afterAuthorizeHookOrder, dispatch, getState);
@@ -164,7 +160,7 @@ export function signOut(): AppThunk<Promise<void>> {
       try {
         await runHooks([place], dispatch, getState);
       } catch (error) {
-        log.error(`Sign-out: ${place[1]} failed`, messageOf(error));
+        log.error(`Sign-out: ${place[1]} failed`, errorMessage(error, error));
       }
     }
     dispatch({ type: A_AUTH_SIGN_OUT });
@@ -176,7 +172,7 @@ export function signOut(): AppThunk<Promise<void>> {
 function signOutWithoutStoredPin(dispatch: AppDispatch, getState: GetState): () => void {
   return () => {
     if (getState().pin.isPinStored || !getState().authorize.isSignedIn) return;
-    dispatch(signOut()).catch((error: unknown) => log.error('signOut failed', messageOf(error)));
+    dispatch(signOut()).catch((error: unknown) => log.error('signOut failed', errorMessage(error, error)));
   };
 }
 
@@ -207,7 +203,9 @@ export function authorizeAfterPinChoice(onError: ErrorCallback = null): AppThunk
       await dispatch(authorize(onError));
       return;
     }
-    await dispatch(signOut()).catch((error: unknown) => log.error('signOut failed', messageOf(error)));
+    await dispatch(signOut()).catch((error: unknown) =>
+      log.error('signOut failed', errorMessage(error, error)),
+    );
   };
 }
 
@@ -245,8 +243,10 @@ export function loadClients(): AppThunk<void> {
 export function onAppMount(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const signOutNow = (error: unknown) => {
-      log.error('Start-up check failed', messageOf(error));
-      dispatch(signOut()).catch((failure: unknown) => log.error('signOut failed', messageOf(failure)));
+      log.error('Start-up check failed', errorMessage(error, error));
+      dispatch(signOut()).catch((failure: unknown) =>
+        log.error('signOut failed', errorMessage(failure, failure)),
+      );
     };
     try {
       dispatch(toggleBusy(false));

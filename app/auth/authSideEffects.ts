@@ -3,20 +3,26 @@
  * sign-in; the intro page, the corporate clients and the activity upload at authorisation; the
  * route left for after it; the activity upload and the clients reset at sign-out.
  */
+import { errorMessage } from '@/core/api/apiError';
 import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
-import type { CorpClient, ServerPotentialClient } from '@/core/clients/clientRecords';
-import { resetAgentClients, storeClients, storeCorpClients } from '@/core/clients/clientsActions';
+import {
+  resetAgentClients,
+  storeClients,
+  storeCorpClients,
+  type CorpClient,
+  type ServerPotentialClient,
+} from '@/clients';
 import { log } from '@/core/log';
 import { getSetting } from '@/core/settings';
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
 
-import type { AuthHookArea, SignInHookExtra } from './authHookTypes';
+import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { signInResponseToProfile } from './profileActions';
 
 export const INTRO_ROUTE = 'ModalWebView';
@@ -27,10 +33,6 @@ export interface IntroInfo {
 }
 
 type GetState = () => RootState;
-
-function messageOf(error: unknown): unknown {
-  return (error as { message?: unknown } | null)?.message ?? error;
-}
 
 /** Developer logins are compared exactly, letter case included, with the login as typed. */
 export function isDevMenuLogin(
@@ -57,7 +59,7 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
       if (!isSignedIn || current !== uuid) return;
       dispatch(storeCorpClients((answer as { clients?: CorpClient[] } | null)?.clients as CorpClient[]));
     })
-    .catch((error: unknown) => log.warn('clientsList failed', messageOf(error)));
+    .catch((error: unknown) => log.warn('clientsList failed', errorMessage(error, error)));
 }
 
 /** Online: the intro information (a failure leaves none) and the corporate clients in the background. */
@@ -68,9 +70,9 @@ export async function fetchOnAuthPayload(
   if (!(await network.isConnected())) return {};
   let introInfo: IntroInfo | null = null;
   try {
-    introInfo = (await LumoIntegration.getIntroInfo(getState().authorize.uuid)) as IntroInfo | null;
+    introInfo = await LumoIntegration.getIntroInfo(getState().authorize.uuid);
   } catch (error) {
-    log.warn('getIntroUrl failed', messageOf(error));
+    log.warn('getIntroUrl failed', errorMessage(error, error));
   }
   loadCorpClientsInBackground(dispatch, getState);
   return { introInfo };
@@ -108,7 +110,7 @@ export const authSideEffects = {
       const tempActivity = getState().common.tempActivity as StoredActivity[];
       dispatch(storeClients({ clients, tempActivity }));
     } catch (error) {
-      log.error('Sign-in: the profile or the clients could not be stored', messageOf(error));
+      log.error('Sign-in: the profile or the clients could not be stored', errorMessage(error, error));
     }
   },
 
@@ -118,7 +120,7 @@ export const authSideEffects = {
       void dispatch(saveActivity());
       showIntro(dispatch, introInfo);
     } catch (error) {
-      log.error('Authorise: the side effects failed', messageOf(error));
+      log.error('Authorise: the side effects failed', errorMessage(error, error));
     }
   },
 
@@ -142,7 +144,7 @@ export const authSideEffects = {
     const uuid = getState().authorize.uuid;
     void dispatch(saveActivityOfSession(uuid));
     void dispatch(resetAgentClients(uuid)).catch((error: unknown) =>
-      log.warn('Sign-out: the clients dump was not saved', messageOf(error)),
+      log.warn('Sign-out: the clients dump was not saved', errorMessage(error, error)),
     );
   },
 } satisfies AuthHookArea;

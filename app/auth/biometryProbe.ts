@@ -5,6 +5,7 @@
 import type { BiometryProbe } from '@/platform/biometry';
 
 import { pinStatuses, type BiometryType, type PinStatus } from './pinConstants';
+import { log } from '@/core/log';
 
 export interface ProbeResult {
   hardwareReady: boolean;
@@ -35,9 +36,9 @@ export async function initBiometryStatus(probe: () => Promise<BiometryProbe>): P
   try {
     const answer = await probe();
     result = answer.hardwareReady && answer.type ? { hardwareReady: true, type: answer.type } : NO_BIOMETRY;
-    console.log('[Biometry] probe', result);
+    log.debug('[Biometry] probe', result);
   } catch (error) {
-    console.log('[Biometry] probe failed', error);
+    log.debug('[Biometry] probe failed', error);
     result = NO_BIOMETRY;
   } finally {
     running = false;

@@ -2,12 +2,12 @@
  * The `pin` slice's creators and operations: the reconciliation with the PIN pad's stored PIN and
  * lock time, the lock with its one-second poll, and the server comparison's credential creation.
  */
-import { E_API_UNKNOWN, type ApiError } from '@/core/api/LumoConnection';
+import { ApiError, E_API_UNKNOWN, errorMessage } from '@/core/api/apiError';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { AppConfig } from '@/core/config/AppConfig';
 import { log } from '@/core/log';
 import type { AppAction } from '@/core/store/ObserverFactory';
-import type { AppDispatch, AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { storeScoped } from '@/core/utils/storeScoped';
 
@@ -27,7 +27,7 @@ import {
   type PinStatus,
   type PinWorkflowStatus,
 } from './pinConstants';
-import { writePinCredentials, type PinCredentials } from './pinCredentials';
+import { writePinCredentials } from './pinCredentials';
 import { isLockRunning } from './pinLockRules';
 import { hasUserSetPinCode, readLockTime, writeLockTime } from './pinPadEntries';
 
@@ -56,16 +56,12 @@ export function setIsPinStored(isPinStored: boolean): AppAction<{ isPinStored: b
   return { type: A_PIN_STORE_IS_PIN_STORED, payload: { isPinStored } };
 }
 
-function messageOf(error: unknown): unknown {
-  return (error as { message?: unknown } | null)?.message ?? error;
-}
-
 /** Whether the PIN pad holds a PIN; a store that cannot answer counts as no. */
 async function padHoldsPin(): Promise<boolean> {
   try {
     return await hasUserSetPinCode();
   } catch (error) {
-    log.warn('initPinState: the PIN entry could not be read', messageOf(error));
+    log.warn('initPinState: the PIN entry could not be read', errorMessage(error, error));
     return false;
   }
 }
@@ -75,7 +71,7 @@ async function lockRunsNow(slicePinStatus: PinStatus): Promise<boolean> {
   try {
     return isLockRunning(await readLockTime(TIME_PIN_LOCKED_KEY), Date.now(), PIN_LOCK_MS);
   } catch (error) {
-    log.warn('initPinState: the lock time could not be read', messageOf(error));
+    log.warn('initPinState: the lock time could not be read', errorMessage(error, error));
     return slicePinStatus === pinStatuses.LOCKED;
   }
 }
@@ -93,7 +89,7 @@ export function initPinState(callback?: () => void): AppThunk<Promise<void>> {
 
     dispatch(setPinWorkflowStatus(pinWorkflowStatuses.INITIAL));
     if (locked) {
-      dispatch(lockPin()).catch((error: unknown) => log.warn('lockPin failed', messageOf(error)));
+      dispatch(lockPin()).catch((error: unknown) => log.warn('lockPin failed', errorMessage(error, error)));
     }
     // The stored mark goes first so that an ending lock opens on the stored PIN when there is one:
     // opening on "choose" would offer a signed-in agent the skip past a PIN that exists.
@@ -134,7 +130,7 @@ function startLockPoll(dispatch: AppDispatch, getState: () => RootState): void {
       await dispatch(initPinState());
     } catch (error) {
       // The next tick reads again.
-      log.warn('lockPin: the lock time could not be read', messageOf(error));
+      log.warn('lockPin: the lock time could not be read', errorMessage(error, error));
     } finally {
       poll.reading = false;
     }
@@ -167,15 +163,12 @@ export function lockPin(): AppThunk<Promise<void>> {
 export function createPinCredentials(pinHash: string, useBiometry: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleBusy(true));
-    const credentials = ((await LumoIntegration.createPin(pinHash, useBiometry)) ?? {}) as PinCredentials;
+    const credentials = await LumoIntegration.createPin(pinHash, useBiometry);
     // Without its login the PIN could never be used: keep nothing and fail like an answer
     // without an error, instead of marking a PIN stored that no sign-in can use.
     const { pinLogin } = credentials;
-    if (pinLogin === undefined || pinLogin === null || pinLogin === '') {
-      const unknown: ApiError = { code: E_API_UNKNOWN };
-      throw unknown;
-    }
-    const password = await writePinCredentials(credentials);
+    if (pinLogin === undefined || pinLogin === '') throw new ApiError(E_API_UNKNOWN);
+    const password = await writePinCredentials({ ...credentials, pinLogin });
     dispatch(setSignedIn());
     dispatch(setIsPinStored(true));
     dispatch(toggleBusy(false));

@@ -1,7 +1,8 @@
 /** The PIN workflow's share of the sign-in, authorise-with-PIN and sign-out operations. */
+import { errorMessage } from '@/core/api/apiError';
 import { log } from '@/core/log';
 
-import type { AuthHookArea } from './authHookTypes';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { initPinState, setIsPinStored, setPinStatus, setPinWorkflowStatus } from './pinActions';
 import { pinStatuses, pinWorkflowStatuses } from './pinConstants';
 import { clearPinCredentials } from './pinCredentials';
@@ -26,7 +27,7 @@ export const pinAuthHooks = {
     try {
       await clearPinCredentials();
     } catch (error) {
-      log.error('Sign-out: the PIN credentials could not be cleared', (error as Error)?.message);
+      log.error('Sign-out: the PIN credentials could not be cleared', errorMessage(error));
     }
   },
 } satisfies AuthHookArea;

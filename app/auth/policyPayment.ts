@@ -1,5 +1,7 @@
 import { openPolicyPaymentPage } from '@/core/policyPaymentPage';
-import type { AppThunk } from '@/core/store/store';
+import type { AppThunk } from '@/core/store/types';
+
+export { polisPaymentLink } from '@/core/policyPaymentPage';
 
 /** The screen name the activity records for a payment opened before the PIN step. */
 export const NOT_SIGNED_PAYMENT_SCREEN = 'PolisPaymentNotSignedUser';

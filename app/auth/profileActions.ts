@@ -7,7 +7,7 @@ import type { AppAction } from '@/core/store/ObserverFactory';
 import type { AdditionalFlags, ProfileStorePayload } from '@/core/store/slices/profile';
 import { filterResponseBySchema } from '@/core/utils/commonUtils';
 
-import { profileSchema } from './profileSchema';
+import { profileSchema } from '@/core/store/slices/profileSchema';
 
 /** The profile fields the camel-cased sign-in answer holds; a missing field is left out, null stays. */
 export function signInResponseToProfile(response: SignInResponse): AppAction<ProfileStorePayload> {

@@ -1,3 +1,4 @@
+import { errorCode } from '@/core/api/apiError';
 /** How the server-comparison PIN screen answers each failure of "create_pin" and "auth_by_pin". */
 import { ApiErrorCodes } from '@/core/config/AppConfig';
 
@@ -33,7 +34,7 @@ const answer = (change: Partial<RemotePinResponse>, message: PinAlertKey): Remot
 
 /** The response to a failure by its code, compared exactly; no code, or any other, is `failed`. */
 export function remotePinResponse(error: unknown): RemotePinResponse {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = errorCode(error);
   switch (code) {
     case PinErrorCodes.wrongAuthKey:
       return answer({ signOut: true, goBack: true }, 'failed');

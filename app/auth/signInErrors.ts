@@ -1,4 +1,5 @@
 /** The sign-in form's errors: the codes it tells apart and the alert each one shows. */
+import { errorCode, errorMessage } from '@/core/api/apiError';
 import { Errors } from '@/core/texts';
 
 export const SignInErrorCodes = {
@@ -19,18 +20,13 @@ export interface SignInAlert {
   offerRecovery: boolean;
 }
 
-function codeOf(error: unknown): unknown {
-  return (error as { code?: unknown } | null)?.code ?? null;
-}
-
 function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : Errors.signIn.failed.body;
+  return errorMessage(error, Errors.signIn.failed.body);
 }
 
 /** The alert for a failed sign-in; codes are compared exactly, so the text "406" is not 406. */
 export function signInAlertFor(error: unknown): SignInAlert {
-  const code = codeOf(error);
+  const code = errorCode(error);
   const { missing, failed, notConfirm } = Errors.signIn;
   switch (code) {
     case SignInErrorCodes.E_MISSING_CREDENTIALS:

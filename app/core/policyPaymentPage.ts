@@ -1,9 +1,12 @@
 import { trackActivity } from '@/core/activity/activityActions';
 import { A_COMMON_STORE_ACTIVITY_ACTION_CHANGESCREEN } from '@/core/activity/activityEntries';
-import { polisPaymentLink } from '@/core/constants';
-import type { AppThunk } from '@/core/store/store';
-import { log } from '@/platform/logger';
+import { log } from '@/core/log';
+import { getSetting } from '@/core/settings';
+import type { AppThunk } from '@/core/store/types';
 import { urlOpener } from '@/platform/urlOpener';
+
+/** The insurer's public policy-payment page, on the site host of the settings. */
+export const polisPaymentLink: string = getSetting('insurerSiteHost') + '/payment/';
 
 /** Only a web page goes to the browser: a host setting gone wrong must not open anything else. */
 export function isWebAddress(url: string): boolean {
@@ -15,7 +18,10 @@ export function isWebAddress(url: string): boolean {
  * `currentScreen`. Nothing is recorded when the phone cannot open the address; a failure to open
  * it is only logged.
  */
-export function openPolicyPaymentPage(currentScreen: string, url = polisPaymentLink): AppThunk<Promise<void>> {
+export function openPolicyPaymentPage(
+  currentScreen: string,
+  url = polisPaymentLink,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       if (!isWebAddress(url)) {

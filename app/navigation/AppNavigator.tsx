@@ -1,3 +1,4 @@
+import { appVersionAnswer } from '@/core/api/answers';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -14,7 +15,7 @@ import { trackActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { getSetting } from '@/core/settings';
 import { setStatusBar } from '@/core/store/slices/common';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { urlOpener } from '@/platform/urlOpener';
@@ -32,6 +33,7 @@ import {
 import { chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
 import { UpdateSheet } from './UpdateSheet';
+import { log } from '@/core/log';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
 
@@ -77,8 +79,8 @@ function useUpdateOffer(): [boolean, () => void] {
     let live = true;
     LumoIntegration.getMobileAppVersion()
       .then((answer: unknown) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (live && data && typeof data === 'object') setMinimum(data as MinimumVersions);
+        const data = appVersionAnswer(answer);
+        if (live && data) setMinimum(data);
       })
       .catch(() => {});
     return () => {
@@ -172,7 +174,7 @@ export function AppNavigator() {
         open={sheetOpen}
         onClose={closeSheet}
         onUpdate={() => {
-          openStore().catch((error: unknown) => console.log('[AppNavigator] store page failed', error));
+          openStore().catch((error: unknown) => log.debug('[AppNavigator] store page failed', error));
         }}
       />
     </SafeAreaProvider>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DropDownRoot } from '@/components/common/dropdown';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { safeArea } from '@/platform/safeArea';
 import { Colors } from '@/theme/Colors';
 

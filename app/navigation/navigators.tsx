@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -15,24 +15,30 @@ import {
   PinScreen,
   AuthScreen,
   UnauthorizedHeaderContainer,
-} from '@/auth/AuthScreens';
-import { CalcStackRoot } from '@/calculator/CalcStackRoot';
-import { lossesNavigator } from '@/claims/lossesNavigator';
-import { ClientStackRoot } from '@/clients/ClientStackRoot';
+} from '@/auth/screens';
+import { CalcStackRoot } from '@/calculator/screens';
+import { lossesNavigator } from '@/claims/screens';
+import { ClientStackRoot } from '@/clients/screens';
 import { AppConfig } from '@/core/config/AppConfig';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { TabIcons, type TabIconKey } from '@/img/svg';
-import { NotificationModalNavigator } from '@/notifications/NotificationModalNavigator';
-import { OpenPushNotificationPath } from '@/notifications/OpenPushNotificationPath';
-import { PaymentsNavigator } from '@/payments/PaymentsNavigator';
-import { phonesNavigator } from '@/payments/phonesNavigator';
+import { NotificationModalNavigator, OpenPushNotificationPath } from '@/notifications/screens';
+import { PaymentsNavigator, phonesNavigator } from '@/payments/screens';
 import { Colors } from '@/theme/Colors';
 import { Font, FontFamily, FontSize } from '@/theme/Font';
 
 import { ModalCloseBtn, ModalStyle, modalHeaderOptions, withTransparentHeaderConfig } from './headers';
 import { MenuStyle } from './MenuStyle';
 import { commonTabs, type CommonTab } from './rootChoice';
+import {
+  type AuthStackParamList,
+  type CommonTabParamList,
+  type FlagsParams,
+  type RootStackParamList,
+  type UnauthorizedParamList,
+  type WrapperStackParamList,
+} from './routeParams';
 import { BestPracticesNavigator } from './screens/BestPractices';
 import { ModalWebView } from './screens/ModalWebView';
 import { ProfileModal } from './screens/ProfileModal';
@@ -50,8 +56,8 @@ const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
 
 // ---- unauthorised ----
 
-const AuthStack = createStackNavigator();
-const OuterStack = createStackNavigator();
+const AuthStack = createStackNavigator<AuthStackParamList>();
+const OuterStack = createStackNavigator<UnauthorizedParamList>();
 
 function modalScreen() {
   return (
@@ -115,9 +121,7 @@ export const UnauthorizedNavigator = { StackNavigator };
 
 // ---- common root ----
 
-type FlagsParams = { additional_flags?: AdditionalFlags | null } | undefined;
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<CommonTabParamList>();
 
 const TAB_SCREENS: Record<CommonTab, { component: React.ComponentType; label: string; icon: TabIconKey }> = {
   calc: { component: CalcStackRoot, label: 'Кальк.', icon: 'calc' },
@@ -197,7 +201,9 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
                         dispatch(rateDecreaseCounter());
                         const now = Date.now();
                         if (isClientsDoublePress(lastClientsPress.current, now)) {
-                          navigation.navigate('_Root', {
+                          // A tab's navigate goes up to the wrapper, whose root is the tabs.
+                          const wrapper = navigation as unknown as NavigationProp<WrapperStackParamList>;
+                          wrapper.navigate('_Root', {
                             screen: 'clients',
                             params: { screen: 'ClientListScreen', params: { screen: 'ClientListScreen' } },
                           });
@@ -216,7 +222,7 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const WrapperStack = createStackNavigator();
+const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
 function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const additional_flags = (route.params as FlagsParams)?.additional_flags ?? null;
@@ -249,7 +255,7 @@ function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 function modalRoute(title: string, presentation: StackNavigationOptions['presentation']) {
   return ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/createAppStore';
+import type { RootState } from '@/core/store/types';
 import { localNotifications } from '@/platform/localNotifications';
 import { storage } from '@/platform/storage';
 

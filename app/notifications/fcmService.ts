@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { firebaseMessaging } from '@/platform/pushMessaging';
 import type { FirebaseMessaging, RemoteMessage, Unsubscribe } from '@/platform/pushMessaging';
+import { log } from '@/core/log';
 
 export type OnRegister = (token: string) => void;
 export type OnMessage = (message: RemoteMessage) => void;
@@ -29,7 +30,7 @@ export class FCMService {
       await this.messaging.registerDeviceForRemoteMessages();
       if (this.os === 'ios') await this.messaging.setAutoInitEnabled(true);
     } catch (error) {
-      console.log(TAG, 'registerAppWithFCM failed', error);
+      log.debug(TAG, 'registerAppWithFCM failed', error);
     }
   }
 
@@ -42,9 +43,9 @@ export class FCMService {
   async checkPermission(onRegister: OnRegister): Promise<void> {
     try {
       if (await this.messaging.hasPermission()) await this.getToken(onRegister);
-      else console.log(TAG, 'no notification permission, token skipped');
+      else log.debug(TAG, 'no notification permission, token skipped');
     } catch (error) {
-      console.log(TAG, 'permission check failed', error);
+      log.debug(TAG, 'permission check failed', error);
     }
   }
 
@@ -52,9 +53,9 @@ export class FCMService {
     try {
       const token = await this.messaging.getToken();
       if (token) onRegister(token);
-      else console.log(TAG, 'the service gave no token');
+      else log.debug(TAG, 'the service gave no token');
     } catch (error) {
-      console.log(TAG, 'token request failed', error);
+      log.debug(TAG, 'token request failed', error);
     }
   }
 
@@ -63,7 +64,7 @@ export class FCMService {
       await this.messaging.requestPermission({ alert: true, badge: true, sound: true });
       await this.getToken(onRegister);
     } catch (error) {
-      console.log(TAG, 'permission request failed', error);
+      log.debug(TAG, 'permission request failed', error);
     }
   }
 
@@ -71,7 +72,7 @@ export class FCMService {
     try {
       await this.messaging.deleteToken();
     } catch (error) {
-      console.log(TAG, 'token deletion failed', error);
+      log.debug(TAG, 'token deletion failed', error);
     }
   }
 
@@ -85,7 +86,7 @@ export class FCMService {
         if (message) onOpenNotification(message);
       });
     } catch (error) {
-      console.log(TAG, 'opened-app listener failed', error);
+      log.debug(TAG, 'opened-app listener failed', error);
     }
     const launch = this.messaging
       .getInitialNotification()
@@ -100,7 +101,7 @@ export class FCMService {
       // A refreshed token goes on as it comes, an empty one included.
       this.messaging.onTokenRefresh((token) => onRegister(token));
     } catch (error) {
-      console.log(TAG, 'listener registration failed', error);
+      log.debug(TAG, 'listener registration failed', error);
     }
     await launch;
   }
@@ -125,7 +126,7 @@ export class FCMService {
     try {
       this.subscribeForeground(this.foregroundCallback);
     } catch (error) {
-      console.log(TAG, 'listener registration failed', error);
+      log.info(TAG, 'listener registration failed', error);
     }
   }
 }

@@ -1,10 +1,10 @@
-/**
- * The push notifications feature: what the rest of the app (and the inbox screens) use of it.
- */
-export { FirebasePn } from './FirebasePn';
-export { HuaweiPushKit } from './HuaweiPushKit';
-export { NotificationModalNavigator } from './NotificationModalNavigator';
-export { OpenPushNotificationPath } from './OpenPushNotificationPath';
+/** What the rest of the app (and the inbox screens) use of the push messages; screens are in ./screens. */
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+
+import type { OpenNotificationState } from './openNotificationReducer';
+import type { PushState } from './pushReducer';
+
+export { heldPushTokens } from './heldPushTokens';
 
 // The push slice and its actions.
 export {
@@ -56,3 +56,10 @@ export {
   localNotificationService,
   LocalNotificationService,
 } from './localNotificationService';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    push: PushState & PersistPartial;
+    openNotificationStore: OpenNotificationState;
+  }
+}

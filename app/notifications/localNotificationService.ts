@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/api/apiError';
 import { Platform } from 'react-native';
 
 import { localNotifications } from '@/platform/localNotifications';
@@ -6,6 +7,7 @@ import type {
   LocalNotifications,
   NotificationData,
 } from '@/platform/localNotifications';
+import { log } from '@/core/log';
 
 /** The one Android channel of every notice the app shows. */
 export const NOTIFICATION_CHANNEL = {
@@ -97,7 +99,7 @@ export class LocalNotificationService {
     data: NotificationData = {},
     options: NotificationOptions = {},
   ): Promise<void> {
-    console.log('[LocalNotificationService] showNotification', { id, title, message, platform: this.os });
+    log.debug('[LocalNotificationService] showNotification', { id, title, message, platform: this.os });
     const block =
       this.os === 'android'
         ? this.buildAndroidNotification(id, title, message, data, options)
@@ -111,9 +113,9 @@ export class LocalNotificationService {
     };
     try {
       await this.facility.present(request);
-      console.log('[LocalNotificationService] notification shown', id);
+      log.debug('[LocalNotificationService] notification shown', id);
     } catch (error) {
-      console.warn('[LocalNotificationService] showNotification failed', error, (error as Error)?.message);
+      log.warn('[LocalNotificationService] showNotification failed', error, errorMessage(error));
     }
   }
 
@@ -122,7 +124,7 @@ export class LocalNotificationService {
     if (this.os !== 'ios') return;
     this.facility
       .setBadgeCount(count)
-      .catch((error: unknown) => console.warn('[LocalNotificationService] setBadge failed', error));
+      .catch((error: unknown) => log.warn('[LocalNotificationService] setBadge failed', error));
   }
 
   unRegister(): void {

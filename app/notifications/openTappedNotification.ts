@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/core/store/createAppStore';
+import type { AppThunk } from '@/core/store/types';
 import { navigate } from '@/navigation/navigationService';
 
 import { setNotificationOpenData } from './openNotificationReducer';

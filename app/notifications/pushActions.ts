@@ -5,7 +5,7 @@
  */
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
-import type { AppThunk } from '@/core/store/createAppStore';
+import type { AppThunk } from '@/core/store/types';
 
 import {
   A_PUSH_DELETE,

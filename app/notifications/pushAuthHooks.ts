@@ -3,9 +3,10 @@
  * loaded on authorisation without holding the agent up, and foreground messages stopped at
  * sign-out. The icon badge follows the slice's count.
  */
-import type { AuthHookArea } from '@/auth/authHookTypes';
+import { log } from '@/core/log';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { fsmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
@@ -26,7 +27,7 @@ async function loadNotifications(dispatch: AppDispatch, getState: () => RootStat
     dispatch(saveMessages(list));
     localNotificationService.setBadge(badgeOf(getState));
   } catch (error) {
-    console.log('[push] the notifications could not be loaded', (error as Error)?.message ?? error);
+    log.info('[push] the notifications could not be loaded', (error as Error)?.message ?? error);
   } finally {
     dispatch(setPushLoadingStatus(false));
   }

@@ -3,6 +3,7 @@
  * foreground messages into the inbox and onto the screen, tapped notifications into the record
  * the detail opener reads. Nothing here fails to its caller; each failure is logged.
  */
+import { log } from '@/core/log';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { Dialogs } from '@/platform/dialogs';
@@ -39,7 +40,7 @@ export function createFirebaseReceiver(deps: FirebaseReceiverDeps) {
   const { dispatch } = deps;
 
   const onRegister = (token: string): void => {
-    console.log(TAG, 'token', token ? 'received' : 'empty');
+    log.info(TAG, 'token', token ? 'received' : 'empty');
     if (token) dispatch(storeFcmToken(token));
   };
 
@@ -47,28 +48,28 @@ export function createFirebaseReceiver(deps: FirebaseReceiverDeps) {
     try {
       const foreground = foregroundMessageOf(message as PushPayload, deps.now());
       if (!foreground) {
-        console.log(TAG, 'foreground message without a title and a body is not shown', message);
+        log.info(TAG, 'foreground message without a title and a body is not shown', message);
         return;
       }
       // Stored before it is shown; the inbox takes it only when it names a notification id.
       dispatch(saveMessage(foreground.record, deps.now()));
       const { id, title, body, data } = foreground.notice;
       await deps.notices.showNotification(id, title, body, data, { sound: 'default', playSound: true });
-      console.log(TAG, 'foreground message shown', id);
+      log.info(TAG, 'foreground message shown', id);
     } catch (error) {
-      console.log(TAG, 'foreground message failed', error);
+      log.info(TAG, 'foreground message failed', error);
     }
   };
 
   const onOpenNotification = (message: PushPayload | null | undefined): void => {
     try {
-      console.log(TAG, 'opened', JSON.stringify(message));
+      log.info(TAG, 'opened', JSON.stringify(message));
       if (!message) return;
       const record = firebaseOpenDataOf(message, deps.now());
-      console.log(TAG, 'open notification', record.params.notificationId, record.params.clientId);
+      log.info(TAG, 'open notification', record.params.notificationId, record.params.clientId);
       dispatch(setNotificationOpenData(record));
     } catch (error) {
-      console.log(TAG, 'opening a notification failed', error);
+      log.info(TAG, 'opening a notification failed', error);
     }
   };
 
@@ -78,27 +79,27 @@ export function createFirebaseReceiver(deps: FirebaseReceiverDeps) {
     try {
       text = await deps.storage.getItem(PENDING_NOTIFICATION_OPEN);
     } catch (error) {
-      console.log(TAG, 'the pending notification could not be read', error);
+      log.info(TAG, 'the pending notification could not be read', error);
       return;
     }
     if (typeof text !== 'string') return;
     try {
       const data: unknown = JSON.parse(text);
       if (isRecord(data)) onOpenNotification({ data });
-      else console.log(TAG, 'the pending notification holds no data block', text);
+      else log.info(TAG, 'the pending notification holds no data block', text);
     } catch (error) {
-      console.log(TAG, 'the pending notification is not JSON', error);
+      log.info(TAG, 'the pending notification is not JSON', error);
     }
     await deps.storage.removeItem(PENDING_NOTIFICATION_OPEN).catch(() => {});
   }
 
   /** The mount of the receiver; gives its unmount. */
   function mount(): () => void {
-    console.log(TAG, 'start');
+    log.info(TAG, 'start');
     deps.fcm
       .registerAppWithFCM()
       .then(() => deps.fcm.register(onRegister, onNotification, onOpenNotification))
-      .catch((error: unknown) => console.log(TAG, 'registration failed', error));
+      .catch((error: unknown) => log.info(TAG, 'registration failed', error));
     const unsubscribePress = deps.localNotifications.onForegroundPress((data) => {
       if (data) onOpenNotification({ data });
     });
@@ -107,7 +108,7 @@ export function createFirebaseReceiver(deps: FirebaseReceiverDeps) {
       .then((data) => {
         if (data) onOpenNotification({ data });
       })
-      .catch((error: unknown) => console.log(TAG, 'the launch notice could not be read', error));
+      .catch((error: unknown) => log.info(TAG, 'the launch notice could not be read', error));
     void openPending();
     return () => {
       deps.fcm.unRegister();
@@ -146,11 +147,11 @@ export function createHuaweiReceiver(deps: HuaweiReceiverDeps) {
     try {
       record = JSON.parse(text);
     } catch (error) {
-      console.log(HUAWEI_TAG, 'data message is not JSON', error);
+      log.info(HUAWEI_TAG, 'data message is not JSON', error);
       return;
     }
     if (!isRecord(record)) {
-      console.log(HUAWEI_TAG, 'data message holds no record', text);
+      log.info(HUAWEI_TAG, 'data message holds no record', text);
       return;
     }
     // Every data message is shown; the inbox adds only an id it does not hold yet.
@@ -162,7 +163,7 @@ export function createHuaweiReceiver(deps: HuaweiReceiverDeps) {
         message: textOf(record.body),
         data: { notification_id, navigation, topic },
       })
-      .catch((error: unknown) => console.log(HUAWEI_TAG, 'the notice could not be shown', error));
+      .catch((error: unknown) => log.info(HUAWEI_TAG, 'the notice could not be shown', error));
   };
 
   const onOpened = (event: unknown): void => {
@@ -174,7 +175,7 @@ export function createHuaweiReceiver(deps: HuaweiReceiverDeps) {
     // Switched on only here, on a Huawei or Honor phone: any other phone would get the failure alert.
     huaweiPush
       .setAutoInitEnabled(true)
-      .then(() => console.log(HUAWEI_TAG, 'automatic initialisation on'))
+      .then(() => log.info(HUAWEI_TAG, 'automatic initialisation on'))
       .catch((error: unknown) =>
         deps.dialogs.alert(`[setAutoInitEnabled] Error/Exception: ${jsonText(error)}`),
       );
@@ -183,15 +184,15 @@ export function createHuaweiReceiver(deps: HuaweiReceiverDeps) {
       .then((token) => dispatch(storeHuaweiToken(token)))
       .catch((error: unknown) => {
         dispatch(storeHuaweiToken(null));
-        console.log(HUAWEI_TAG, 'token request failed', jsonText(error));
+        log.info(HUAWEI_TAG, 'token request failed', jsonText(error));
       });
     const subscriptions = [
       huaweiPush.onTokenReceived((token) => {
-        console.log(HUAWEI_TAG, 'token refreshed');
+        log.info(HUAWEI_TAG, 'token refreshed');
         // A refreshed token replaces the stored one, or the server would reach a dead token.
         if (token) dispatch(storeHuaweiToken(token));
       }),
-      huaweiPush.onTokenError((error) => console.log(HUAWEI_TAG, 'token error', jsonText(error))),
+      huaweiPush.onTokenError((error) => log.info(HUAWEI_TAG, 'token error', jsonText(error))),
       huaweiPush.onNotificationOpenedApp(onOpened),
       huaweiPush.onRemoteMessageReceived(onDataMessage),
     ];

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/createAppStore';
+import type { RootState } from '@/core/store/types';
 
 import { keyOf, type PushMessage } from './pushMessages';
 

@@ -1,4 +1,4 @@
-import { programKeyDic } from '@/calculator/programDic';
+import { programKeyDic } from '@/calculator';
 import { moneyFormatInt } from '@/core/utils/commonUtils';
 import {
   capitalizeFirstLetter,

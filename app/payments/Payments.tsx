@@ -7,7 +7,7 @@ import type { FilterButton } from '@/components/common/horizontalButtonsRules';
 import { LumoButton } from '@/components/common/LumoButton';
 import { MaterialTextInput } from '@/components/common/MaterialTextInput';
 import { H1 } from '@/components/common/Texts';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { SearchSvg } from '@/img/svg';
 import { Colors, Font } from '@/theme';
 

@@ -5,7 +5,7 @@ import { LumoButton } from '@/components/common/LumoButton';
 import { H1, P } from '@/components/common/Texts';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { openPolicyPaymentPage } from '@/core/policyPaymentPage';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/types';
 import { Colors, Font } from '@/theme';
 
 /** The screen name the activity records for a payment page opened by a signed-in agent. */

@@ -1,14 +1,10 @@
-import { E_API_UNKNOWN } from '@/core/api/LumoConnection';
+import { ApiError, E_API_UNKNOWN, toApiError } from '@/core/api/apiError';
 
 import type { Bill, BillingClient, PaymentsFailure } from './paymentTypes';
 
-/** An answer of "billingInfoNew" that is not a list of clients. */
-export class BillingAnswerError extends Error {
-  readonly code = E_API_UNKNOWN;
-  constructor(message: string) {
-    super(message);
-    this.name = 'BillingAnswerError';
-  }
+/** An answer of "billingInfoNew" that is not a list of clients: the unknown failure. */
+function oddAnswer(what: string): ApiError {
+  return new ApiError(E_API_UNKNOWN, `billingInfoNew: ${what}`);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -16,11 +12,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function clientOf(value: unknown, at: number): BillingClient {
-  if (!isRecord(value)) throw new BillingAnswerError(`client ${at} is not a record`);
-  if (!isBillingClient(value)) throw new BillingAnswerError(`client ${at} has no name or no list of bills`);
+  if (!isRecord(value)) throw oddAnswer(`client ${at} is not a record`);
+  if (!isBillingClient(value)) throw oddAnswer(`client ${at} has no name or no list of bills`);
   const { phone } = value;
   if (phone !== undefined && phone !== null && typeof phone !== 'string' && typeof phone !== 'number') {
-    throw new BillingAnswerError(`client ${at} has a phone of an unknown form`);
+    throw oddAnswer(`client ${at} has a phone of an unknown form`);
   }
   return {
     ...value,
@@ -46,18 +42,14 @@ export function isBillingClient(value: unknown): value is BillingClient {
  * No data, or data of another form, is a failure rather than an empty list.
  */
 export function parseBillingAnswer(data: unknown): BillingClient[] {
-  if (data === null || data === undefined) throw new BillingAnswerError('the answer has no data');
-  if (typeof data !== 'object') throw new BillingAnswerError('the answer is not a list of clients');
+  if (data === null || data === undefined) throw oddAnswer('the answer has no data');
+  if (typeof data !== 'object') throw oddAnswer('the answer is not a list of clients');
   const values = Array.isArray(data) ? data : Object.values(data);
   return values.map(clientOf);
 }
 
-/** A failure as the slice keeps it: the server's code and message, or the kind of a local failure. */
+/** A failure as the slice keeps it: plain fields, the server's code and message or the unknown one. */
 export function failureOf(error: unknown): PaymentsFailure {
-  if (isRecord(error) || error instanceof Error) {
-    const { code, message } = error as { code?: unknown; message?: unknown };
-    const known = typeof code === 'number' || typeof code === 'string' ? code : E_API_UNKNOWN;
-    return typeof message === 'string' && message ? { code: known, message } : { code: known };
-  }
-  return { code: E_API_UNKNOWN };
+  const { code, message } = toApiError(error);
+  return typeof message === 'string' && message ? { code, message } : { code };
 }

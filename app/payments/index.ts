@@ -1,7 +1,12 @@
+/** What the rest of the app uses of the payments. */
+import type { PaymentsState } from './paymentsReducer';
+
 export { loadPayments } from './paymentsActions';
-export { PaymentsNavigator } from './PaymentsNavigator';
 export { initialPaymentsState, paymentsReducer, searchPayments, type PaymentsState } from './paymentsReducer';
-export { phonesNavigator } from './phonesNavigator';
-export { PolisPaymentScreen } from './PolisPaymentScreen';
-export type { Bill, BillingClient, PaymentFilterTag } from './paymentTypes';
-export { PaymentFilterTags } from './paymentTypes';
+export { PaymentFilterTags, type Bill, type BillingClient, type PaymentFilterTag } from './paymentTypes';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    paymentsReducer: PaymentsState;
+  }
+}

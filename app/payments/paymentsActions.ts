@@ -1,6 +1,6 @@
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { toggleBusy } from '@/core/store/slices/common';
-import type { AppThunk } from '@/core/store/store';
+import type { AppThunk } from '@/core/store/types';
 import { storeScoped } from '@/core/utils/storeScoped';
 import { log } from '@/platform/logger';
 

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { urlOpener } from './urlOpener';
 import type { PdfViewProps, WebPageViewProps } from './webView.types';
+import { log } from './logger';
 
 export type * from './webView.types';
 
@@ -55,7 +56,7 @@ export function PdfView({ url, style, testID }: PdfViewProps) {
   const external = Platform.OS === 'android';
   useEffect(() => {
     if (!external) return;
-    urlOpener.openUrl(url).catch((error: unknown) => console.warn('[PdfView] open failed', error));
+    urlOpener.openUrl(url).catch((error: unknown) => log.warn('[PdfView] open failed', error));
   }, [external, url]);
   if (external) return <View testID={testID} style={style} />;
   return <WebView testID={testID} style={style} source={{ uri: url }} />;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { objectUnfold } from '@/core/utils/commonUtils';
+import { objectUnfold } from './objectUnfold';
 
 import { Colors } from './Colors';
 import { ensureStylesConfig, StylesConfig } from './StylesConfig';

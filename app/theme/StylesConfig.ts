@@ -6,6 +6,7 @@ import {
   type ScreenMetrics,
 } from './screenScaling';
 import { windowAtLoad } from './windowMetrics';
+import { log } from '@/platform/logger';
 
 /** What `init` writes, by key. */
 export interface StylesValues {
@@ -102,7 +103,7 @@ export class StylesConfig {
 
   rescale(): void {
     const { width, height, ratio } = this.metrics;
-    console.log('Width', width, 'Height', height, 'ratio', ratio);
+    log.debug('Width', width, 'Height', height, 'ratio', ratio);
     const s = screenClassSizes(this.metrics);
     this.fontScaleVector = s.fontScaleVector;
     this.button2LabelMinWidth = s.button2LabelMinWidth;

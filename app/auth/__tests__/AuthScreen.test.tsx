@@ -21,8 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 
 const backend = installFakeBackend();
 const FAILED_BODY =

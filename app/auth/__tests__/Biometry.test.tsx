@@ -11,8 +11,6 @@ import { Biometry, type BiometryProps } from '../Biometry';
 import { resetBiometryProbe } from '../biometryProbe';
 import { setPinStatus } from '../pinActions';
 
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
-jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
 
 let received: BiometryProps | null = null;
 function Probe(props: Partial<BiometryProps>) {

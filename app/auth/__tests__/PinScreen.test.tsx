@@ -27,9 +27,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
-jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
-jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
 
 const backend = installFakeBackend();
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');

@@ -1,9 +1,11 @@
+import { authByPinAnswer, signInAnswer } from '@/core/testing/answers';
+import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
-import { ClientsActionTypes } from '@/core/clients/clientsActionTypes';
-import type { AppStore, RootState } from '@/core/store/createAppStore';
+import { ClientsActionTypes } from '@/clients/clientsActionTypes';
+import type { AppStore, RootState } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
@@ -27,7 +29,7 @@ import {
   signOut,
   unauthorize,
 } from '../authActions';
-import type { AuthHookArea } from '../authHookTypes';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { authSideEffects } from '../authSideEffects';
 import { lockPin, setIsPinStored } from '../pinActions';
 import { pinAuthHooks } from '../pinAuthHooks';
@@ -42,12 +44,10 @@ const backend = installFakeBackend();
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const UNIQUE_ID = 'unique-id-1';
 
-/** A sign-in answer as the back office spells it. */
-const AUTH_ANSWER = {
-  uuid: 'u-1',
+/** A sign-in answer as the back office spells it: a broker with a full profile. */
+const AUTH_ANSWER = signInAnswer({
   show_the_other_block: true,
   agent_type: 1,
-  name: 'Смирнова Анна Викторовна',
   email: 'a.smirnova@lumo-agent.test',
   department_name: 'Агентство «Центральное»',
   department_id: 101,
@@ -57,7 +57,7 @@ const AUTH_ANSWER = {
   agent_number: 'A-000101',
   clients: [{ id: 'pc-1', fio: 'Клиент Первый', birthday: '1990-02-01', calculations_count: 0 }],
   notifications: [{ id: 7 }],
-};
+});
 
 let store: AppStore;
 let events: string[];
@@ -107,7 +107,7 @@ beforeEach(() => {
   });
   backend.answer('authByPin', () => {
     events.push('request authByPin');
-    return { additional_flags: { claims: true } };
+    return authByPinAnswer();
   });
   backend.answer('getIntroUrl', () => ({ link: null }));
   backend.answer('clientsList', () => ({ clients: [{ id: 'corp-1', name: 'ООО «Ромашка»' }] }));
@@ -248,7 +248,7 @@ describe('signIn', () => {
     const onError = jest.fn();
     await store.dispatch(signIn('agent', 'secret', onError));
 
-    expect(onError).toHaveBeenCalledWith(expected);
+    expect(onError).toHaveBeenCalledWith(anApiError(expected));
     expect(events).toEqual(['busy on']);
     expect(state().authorize.isSignedIn).toBe(false);
     expect(state().profile.name).toBeNull();
@@ -270,7 +270,7 @@ describe('signIn', () => {
     global.fetch = (async () => new Response(JSON.stringify({ success: false }))) as typeof fetch;
     const onError = jest.fn();
     await store.dispatch(signIn('agent', 'secret', onError));
-    expect(onError).toHaveBeenCalledWith({ code: 'E_API_UNKNOWN' });
+    expect(onError).toHaveBeenCalledWith(anApiError({ code: 'E_API_UNKNOWN' }));
   });
 
   it('rejects when a hook fails, without signing in', async () => {
@@ -477,10 +477,9 @@ describe('authorizeWithPin', () => {
   it('rejects with the server error and leaves the busy flag to the caller', async () => {
     backend.answer('auth_by_pin', serverError(64, 'Неверный PIN-код'));
     store.dispatch(toggleBusy(true));
-    await expect(store.dispatch(authorizeWithPin('pin-1', 'x'))).rejects.toEqual({
-      code: 64,
-      message: 'Неверный PIN-код',
-    });
+    await expect(store.dispatch(authorizeWithPin('pin-1', 'x'))).rejects.toEqual(
+      anApiError({ code: 64, message: 'Неверный PIN-код' }),
+    );
     expect(state().authorize.isAuthorized).toBe(false);
     expect(state().common.busy).toBe(true);
     expect(pushCalls.onSignIn).toHaveLength(1);

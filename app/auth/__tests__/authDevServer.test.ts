@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
 import { createTestStore, settle } from '@/core/testing/testStore';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
@@ -112,7 +113,7 @@ it.each([
   async (_name, login, password, error) => {
     const onError = jest.fn();
     await store.dispatch(signIn(login, password, onError));
-    expect(onError).toHaveBeenCalledWith(error);
+    expect(onError).toHaveBeenCalledWith(anApiError(error));
     expect(state().authorize.isSignedIn).toBe(false);
   },
 );

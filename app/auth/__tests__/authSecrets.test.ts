@@ -1,8 +1,9 @@
+import { authByPinAnswer } from '@/core/testing/answers';
 import '@/core/testing/backendMocks';
 
 import { trackActivity } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { installFakeBackend, settle } from '@/core/testing/testStore';
 import { fakeLog } from '@/platform/testing/logger';
 import { fakeNetwork } from '@/platform/testing/network';
@@ -27,7 +28,7 @@ beforeEach(() => {
   installNavigator([]);
   backend.answer('auth', () => ({ uuid: UUID, agent_type: 0, name: 'Агент', clients: [] }));
   backend.answer('fingerprint', () => null);
-  backend.answer('authByPin', () => ({ additional_flags: { claims: true } }));
+  backend.answer('authByPin', () => authByPinAnswer());
   backend.answer('getIntroUrl', () => ({ link: 'https://lumo.test/intro/' }));
   backend.answer('clientsList', () => ({ clients: [] }));
   backend.answer('statistic', () => null);
@@ -78,9 +79,10 @@ it('keeps the password, the PIN, the session id and its request code out of plai
   expect(backend.requestsOf('authByPin')[0].params.code).toBe(CODE);
   expect(fakeSecureStore.data.size).toBeGreaterThan(0);
   const plain = JSON.stringify([...fakeStorage.data.entries()]);
-  const logged = JSON.stringify([...printed, ...(['debug', 'info', 'warn', 'error'] as const).flatMap(
-    (level) => fakeLog.callsOf(level),
-  )]);
+  const logged = JSON.stringify([
+    ...printed,
+    ...(['debug', 'info', 'warn', 'error'] as const).flatMap((level) => fakeLog.callsOf(level)),
+  ]);
   for (const secret of [PASSWORD, PIN, UUID, CODE]) {
     expect(plain).not.toContain(secret);
     expect(logged).not.toContain(secret);

@@ -4,13 +4,15 @@
  * wrong, the agent is never authorised without a session, no PIN counts as stored without its
  * record, the busy overlay does not stay, and the failure maps to one of the given texts.
  */
+import { signInAnswer } from '@/core/testing/answers';
+import { anApiError } from '@/core/testing/apiErrors';
 import '@/core/testing/backendMocks';
 
 import { saveActivity, trackActivity } from '@/core/activity/activityActions';
-import { loadAgentClientsDumpAction, saveAgentClientsDumpAction } from '@/core/clients/clientsActions';
+import { loadAgentClientsDumpAction, saveAgentClientsDumpAction } from '@/clients/clientsActions';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Errors } from '@/core/texts';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { toggleBusy } from '@/core/store/slices/common';
 import { FAILURE_FORMS, failWith, type FailureForm } from '@/core/testing/failureForms';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
@@ -193,14 +195,14 @@ describe('an answer that carries no usable data', () => {
     ['no data', undefined],
     ['a text', 'OK'],
     ['a list', [SIGN_IN_ANSWER]],
-    ['no session id', { ...SIGN_IN_ANSWER, uuid: undefined }],
-    ['an empty session id', { ...SIGN_IN_ANSWER, uuid: '' }],
+    ['no session id', signInAnswer({ uuid: undefined })],
+    ['an empty session id', signInAnswer({ uuid: '' })],
   ])('"auth" with %s signs nobody in and reaches the form as a general failure', async (_name, answer) => {
     backend.answer('auth', () => answer);
     const store = createTestStore();
     const errors: unknown[] = [];
     await store.dispatch(signIn('agent', 'secret', (error) => errors.push(error)));
-    expect(errors).toEqual([{ code: 'E_API_UNKNOWN' }]);
+    expect(errors).toEqual([anApiError({ code: 'E_API_UNKNOWN' })]);
     expect(signInAlertFor(errors[0]).title).toBe(Errors.signIn.failed.title);
     expect(store.getState().authorize.isSignedIn).toBe(false);
     expect(store.getState().profile.name).toBeNull();
@@ -217,9 +219,9 @@ describe('an answer that carries no usable data', () => {
     backend.answer('create_pin', () => answer);
     const store = createTestStore();
     signInAs(store, 'u-1');
-    await expect(store.dispatch(createPinCredentials('a'.repeat(64), true))).rejects.toEqual({
-      code: 'E_API_UNKNOWN',
-    });
+    await expect(store.dispatch(createPinCredentials('a'.repeat(64), true))).rejects.toEqual(
+      anApiError({ code: 'E_API_UNKNOWN' }),
+    );
     expect(hasCredentials()).toBe(false);
     expect(store.getState().pin.isPinStored).toBe(false);
   });

@@ -21,7 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
 
 const backend = installFakeBackend();
 let routes: ReturnType<typeof installNavigator>;

@@ -103,9 +103,7 @@ describe('a recognised finger or face', () => {
     if (lockAgeMs !== null) await writeLockTime(NOW - lockAgeMs);
     const lockBefore = await readLockTime();
 
-    expect(
-      await checkBiometricPass({ ...names, stored, timeLocked: 300000, now: () => NOW }),
-    ).toBe(verdict);
+    expect(await checkBiometricPass({ ...names, stored, timeLocked: 300000, now: () => NOW })).toBe(verdict);
     await new Promise((resolve) => setImmediate(resolve));
     // Only an accepted check forgets the count and the lock; a refused one leaves both standing.
     if (verdict === 'success') {

@@ -2,7 +2,7 @@ import '@/core/testing/backendMocks';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import type { AppAction } from '@/core/store/ObserverFactory';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, installFakeBackend, signInAs } from '@/core/testing/testStore';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
 import { createTestStore, settle, signInAs } from '@/core/testing/testStore';
 import { resetNavigationService } from '@/navigation/navigationService';
@@ -29,9 +29,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
-jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
-jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
 
 // The whole road against the development back end, which counts wrong PINs and locks by itself.
 const devServer = withDevServer();

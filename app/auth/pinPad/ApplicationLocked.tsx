@@ -24,6 +24,7 @@ import {
 } from './lockCountdown';
 import type { PadText } from './PinCode';
 import { useLatest } from './useTimers';
+import { log } from '@/core/log';
 
 export const TICK_MS = 1000;
 const FADE_MS = 1500;
@@ -109,7 +110,7 @@ export function ApplicationLocked(props: ApplicationLockedProps) {
           lockEnd = lockEndOf(text, timeToLock, Date.now());
           read = true;
         })
-        .catch((error: unknown) => console.warn('ApplicationLocked: ', error));
+        .catch((error: unknown) => log.warn('ApplicationLocked: ', error));
     const tick = () => {
       if (!read) {
         timer = setTimeout(() => {
@@ -125,7 +126,7 @@ export function ApplicationLocked(props: ApplicationLockedProps) {
         if (over) {
           changeStatus.current(PinResultStatus.initial);
           clearLockEntries(pinAttemptsStorageName, timePinLockedStorageName).catch((error: unknown) =>
-            console.warn('ApplicationLocked: ', error),
+            log.warn('ApplicationLocked: ', error),
           );
         }
         if (!gone) tick();

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { writeStoredPin } from '../pinPadEntries';
 import { PIN_PAD_DEFAULTS, PinStatus, textOrDefault, type PinStatusValue } from './definitions';
 import { PinCode, type PadText, type PinCodeProps } from './PinCode';
+import { log } from '@/core/log';
 
 /** The keypad props the container hands on to a flow unchanged. */
 export type KeypadPassThrough = Omit<
@@ -94,7 +95,7 @@ export function PinCodeChoose(props: PinCodeChooseProps) {
           await writeStoredPin(pin, pinCodeKeychainName);
         } catch (error) {
           // Nothing is kept: the agent chooses again instead of facing a faded keypad.
-          console.warn('PinCodeChoose: ', error);
+          log.warn('PinCodeChoose: ', error);
           startOver();
           return;
         }

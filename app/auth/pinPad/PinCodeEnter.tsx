@@ -10,6 +10,7 @@ import { checkBiometricPass, checkEnteredPin } from './enterCheck';
 import { PinCode, type PadText } from './PinCode';
 import type { FlowProps } from './PinCodeChoose';
 import { useLatest, useTimers } from './useTimers';
+import { log } from '@/core/log';
 
 /** How long after a wrong PIN the host hears of it. */
 export const ON_FAIL_DELAY_MS = 1500;
@@ -48,7 +49,7 @@ export function storedPinReader(name: string): { read(): Promise<StoredPinRead> 
   let reading: Promise<StoredPinRead> | null = null;
   const start = (): Promise<StoredPinRead> => {
     const current: Promise<StoredPinRead> = readStoredPin(name).catch((error: unknown) => {
-      console.warn('PinCodeEnter: ', error);
+      log.warn('PinCodeEnter: ', error);
       if (reading === current) reading = null;
       return undefined;
     });
@@ -176,7 +177,7 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
     });
     if (verdict !== 'success') {
       // Nothing changes: a running lock stays up, and the PIN can still be typed.
-      console.warn('TouchID error', 'no stored PIN, or a lock runs');
+      log.warn('TouchID error', 'no stored PIN, or a lock runs');
       return;
     }
     tell(PinResultStatus.initial);
@@ -196,7 +197,7 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
       });
     } catch (error) {
       if (o.callbackErrorTouchId) o.callbackErrorTouchId(error);
-      else console.warn('TouchID error', error);
+      else log.warn('TouchID error', error);
       return;
     }
     await onBiometricPass();
@@ -214,7 +215,7 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
           if (!cancelled) void launchTouchID();
         }, 0);
       })
-      .catch((error: unknown) => console.warn('TouchID error', error));
+      .catch((error: unknown) => log.warn('TouchID error', error));
     return () => {
       cancelled = true;
     };

@@ -7,6 +7,7 @@ import { PinResultStatus, PinStatus, type PinResultStatusValue } from './definit
 import { resolvePadProps, type PINCodeProps } from './pinCodeProps';
 import { PinCodeChoose } from './PinCodeChoose';
 import { PinCodeEnter } from './PinCodeEnter';
+import { log } from '@/core/log';
 
 export { hasUserSetPinCode } from '../pinPadEntries';
 export type { PINCodeProps } from './pinCodeProps';
@@ -28,7 +29,7 @@ export function PINCode(props: PINCodeProps) {
       .then((text) => {
         if (live && text) setPinLocked(true);
       })
-      .catch((error: unknown) => console.warn('PINCode: ', error));
+      .catch((error: unknown) => log.warn('PINCode: ', error));
     return () => {
       live = false;
     };

@@ -16,6 +16,7 @@ import {
   writeLockTime,
   writeWrongCount,
 } from '../pinPadEntries';
+import { log } from '@/core/log';
 
 export interface EntryNames {
   pinAttemptsStorageName: string;
@@ -41,7 +42,7 @@ export interface CheckInput extends EntryNames {
 /** Right: the count and the lock are forgotten (not waited for). */
 function accept(names: EntryNames): CheckOutcome {
   clearLockEntries(names.pinAttemptsStorageName, names.timePinLockedStorageName).catch((error: unknown) =>
-    console.warn('PinCodeEnter: ', error),
+    log.warn('PinCodeEnter: ', error),
   );
   return { status: 'success' };
 }
@@ -58,7 +59,7 @@ export async function checkEnteredPin(input: CheckInput): Promise<CheckOutcome> 
     if (locks) await writeLockTime((input.now ?? Date.now)(), input.timePinLockedStorageName);
     else await writeWrongCount(count, input.pinAttemptsStorageName);
   } catch (error) {
-    console.warn('PinCodeEnter: ', error);
+    log.warn('PinCodeEnter: ', error);
     return { status: 'initial' };
   }
   return { status: locks ? 'locked' : 'failure', count };

@@ -3,13 +3,14 @@
  * navigation handle that records what the screens ask of it, and the fake back end's answers
  * every sign-in needs.
  */
+import { authByPinAnswer, signInAnswer } from '@/core/testing/answers';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { FakeBackend } from '@/core/testing/fakeBackend';
 import { createTestStore } from '@/core/testing/testStore';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 
 /** What a screen did with its navigation handle, in order. */
 export interface RecordingNavigation {
@@ -38,21 +39,13 @@ export function renderWithStore(element: ReactElement, store: AppStore = createT
   return { store, ...view };
 }
 
-/** The answers of a sign-in and an authorisation, as the back office spells them. */
-export const SIGN_IN_ANSWER = {
-  uuid: 'u-1',
-  show_the_other_block: false,
-  agent_type: 0,
-  name: 'Смирнова Анна Викторовна',
-  agent_number: 'A-1',
-  clients: [],
-  notifications: [],
-};
+/** The sign-in answer the screen tests' back office gives. */
+export const SIGN_IN_ANSWER = signInAnswer();
 
 export function answerSignInRoad(backend: FakeBackend): void {
   backend.answer('auth', () => SIGN_IN_ANSWER);
   backend.answer('fingerprint', () => null);
-  backend.answer('authByPin', () => ({ additional_flags: { claims: true } }));
+  backend.answer('authByPin', () => authByPinAnswer());
   backend.answer('getIntroUrl', () => ({ link: null }));
   backend.answer('clientsList', () => ({ clients: [] }));
   backend.answer('statistic', () => true);

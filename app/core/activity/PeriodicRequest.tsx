@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AppDispatch } from '@/core/store/createAppStore';
+import type { AppDispatch } from '@/core/store/types';
 
 import { saveActivity } from './activityActions';
 

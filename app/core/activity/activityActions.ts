@@ -4,8 +4,9 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { errorMessage } from '@/core/api/apiError';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
-import type { AppThunk, RootState } from '@/core/store/createAppStore';
+import type { AppThunk, RootState } from '@/core/store/types';
 import { SerialRunner } from '@/core/utils/serialRunner';
 import { storeScoped } from '@/core/utils/storeScoped';
 import { network } from '@/platform/network';
@@ -21,6 +22,7 @@ import {
   type StoredActivity,
 } from './activityEntries';
 import { navHistoryForUpload } from './navHistorySessions';
+import { log } from '@/core/log';
 
 /** How long after an accepted upload the copies for the merges are dropped. */
 export const TEMP_ACTIVITY_CLEANUP_DELAY_MS = 3000;
@@ -38,7 +40,7 @@ function listsOf(state: RootState): SentActivity {
 }
 
 function logFailure(error: unknown): void {
-  console.warn('saveActivity error', (error as { message?: unknown })?.message);
+  log.warn('saveActivity error', errorMessage(error));
 }
 
 /**

@@ -2,12 +2,13 @@ import { serializeToUrl } from '@/core/utils/commonUtils';
 import type { Logger } from '@/platform/logger';
 import type { FilePart, MultipartFiles } from '@/platform/multipartFiles';
 
+import { toApiError } from './apiError';
 import { fetchWithTimeout } from './fetchWithTimeout';
 
 export { RequestTimeoutError } from './fetchWithTimeout';
+export { ApiError, E_API_UNKNOWN } from './apiError';
 
 export const SOURCE = 'mobile_agent_app';
-export const E_API_UNKNOWN = 'E_API_UNKNOWN';
 
 export type ParamValue =
   string | number | boolean | null | undefined | readonly unknown[] | { [field: string]: unknown };
@@ -26,12 +27,6 @@ export interface ApiEnvelope {
   success?: unknown;
   data?: unknown;
   error?: unknown;
-}
-
-/** What the server's `error` usually is; the transport throws it exactly as it came. */
-export interface ApiError {
-  code: number | string;
-  message?: string;
 }
 
 export interface LumoConnectionDeps {
@@ -142,7 +137,7 @@ export class LumoConnection {
     return this.processResponse(answer);
   }
 
-  /** The envelope check: `data` of a success, else the answer's `error` or "E_API_UNKNOWN". */
+  /** The envelope check: `data` of a success, else an `ApiError` of the answer's `error` or "E_API_UNKNOWN". */
   processResponse(answer?: unknown): unknown {
     const envelope = answer as ApiEnvelope | null | undefined;
     if (envelope !== null && typeof envelope === 'object' && isSuccess(envelope.success)) {
@@ -150,9 +145,7 @@ export class LumoConnection {
     }
     const error = envelope !== null && typeof envelope === 'object' ? envelope.error : undefined;
     if (answer !== NO_ANSWER) this.deps.log.debug('error', error);
-    if (error) throw error;
-    const unknown: ApiError = { code: E_API_UNKNOWN };
-    throw unknown;
+    throw toApiError(error || undefined);
   }
 
   private async multipartForm(

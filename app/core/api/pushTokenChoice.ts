@@ -1,20 +1,22 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
-import { storeFcmToken } from '@/notifications/pushReducer';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { Logger } from '@/platform/logger';
 import type { PushTokens } from '@/platform/pushTokens';
 
 const HUAWEI_BRANDS = ['huawei', 'honor'];
 
-/** The part of the store the token choice reads and writes. */
-export interface PushTokenStore {
-  getState(): { push: { fcmToken: string | null; huaweiToken: string | null } };
-  dispatch: Dispatch<UnknownAction>;
+/** The push tokens the app holds, and where a Firebase token fetched for a request is kept. */
+export interface HeldPushTokens {
+  fcmToken: string | null;
+  huaweiToken: string | null;
+  /** Keeps a freshly fetched Firebase token, so the next request sends it without asking again. */
+  keepFcmToken?(token: string): void;
 }
 
+/** For callers that hold no token (tests of one request): a token is fetched and not kept. */
+export const NO_HELD_PUSH_TOKENS: HeldPushTokens = { fcmToken: null, huaweiToken: null };
+
 export interface PushTokenDeps {
-  store: PushTokenStore;
+  held: HeldPushTokens;
   tokens: PushTokens;
   info: Pick<DeviceInfo, 'getBrand' | 'getManufacturer'>;
   log: Logger;
@@ -38,13 +40,13 @@ export async function isHuaweiBrand(info: PushTokenDeps['info']): Promise<boolea
 }
 
 /** The stored Firebase token, or one fetched now and stored; null never stops a sign-in. */
-export async function ensureFcmToken({ store, tokens, log }: PushTokenDeps): Promise<string | null> {
-  const stored = store.getState().push.fcmToken;
+export async function ensureFcmToken({ held, tokens, log }: PushTokenDeps): Promise<string | null> {
+  const stored = held.fcmToken;
   if (stored) return stored;
   try {
     const token = await tokens.getFirebaseToken();
     if (!token) return null;
-    store.dispatch(storeFcmToken(token));
+    held.keepFcmToken?.(token);
     return token;
   } catch (error) {
     log.debug('[LumoIntegration] ensureFcmToken failed', error);
@@ -55,7 +57,7 @@ export async function ensureFcmToken({ store, tokens, log }: PushTokenDeps): Pro
 /** The Huawei token on a Huawei or Honor phone that has one, else the Firebase token. */
 export async function choosePushToken(deps: PushTokenDeps): Promise<PushTokenChoice> {
   const firebaseToken = await ensureFcmToken(deps);
-  const huaweiToken = deps.store.getState().push.huaweiToken;
+  const huaweiToken = deps.held.huaweiToken;
   if (huaweiToken && (await isHuaweiBrand(deps.info))) {
     return { fcmToken: huaweiToken, ishuawei: true };
   }

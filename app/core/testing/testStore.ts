@@ -5,7 +5,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { createAppStore, type AppStore } from '@/entry/createAppStore';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 
 import { createFakeBackend, type FakeBackend } from './fakeBackend';

@@ -102,17 +102,8 @@ export function objectToMap(record: Record<string, unknown>, map: Map<string, un
   for (const [key, value] of Object.entries(record)) map.set(key, value);
 }
 
-/** `{blue: '#00f'}` with "color" becomes `{blue: {color: '#00f'}}`. */
-export function objectUnfold<T extends Record<string, unknown>, P extends string>(
-  record: T,
-  prop: P,
-): { [K in keyof T]: { [Q in P]: T[K] } } {
-  const out = {} as { [K in keyof T]: { [Q in P]: T[K] } };
-  for (const key of Object.keys(record) as (keyof T)[]) {
-    out[key] = { [prop]: record[key] } as { [Q in P]: T[typeof key] };
-  }
-  return out;
-}
+// Lives with the theme, which builds its font styles with it.
+export { objectUnfold } from '@/theme/objectUnfold';
 
 /** "#022c5a" with 0.5 gives "rgba(2,44,90,0.5)"; anything but a 3- or 6-digit hex colour is black. */
 export function hexToRgba(color: string, opacity = 1): string {

@@ -13,7 +13,7 @@ import {
   A_AUTH_UNAUTHORIZE,
   A_PROFILE_SET_ADDITIONAL_FLAGS,
 } from '@/core/store/authActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 import { fakeSafeArea } from '@/platform/testing/safeArea';
@@ -23,13 +23,7 @@ import { fakeUrlOpener } from '@/platform/testing/urlOpener';
 import { AppNavigator } from '../AppNavigator';
 import { navigate, pendingNavigations, resetNavigationService } from '../navigationService';
 
-jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
-}));
 jest.mock('@/platform/webView', () => ({ WebPageView: () => null, PdfView: () => null }));
-jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/components/common/sheets/testing/bottomSheetFake'),
 );

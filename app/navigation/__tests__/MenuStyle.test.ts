@@ -2,7 +2,6 @@ import type { fakeSafeArea as FakeSafeArea } from '@/platform/testing/safeArea';
 
 import type { MenuStyle as MenuStyleSheet } from '../MenuStyle';
 
-jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
 
 /** The tab bar's styles are built once at load, so each case loads them afresh on its own phone. */
 function menuStyleWith(values: Parameters<typeof FakeSafeArea.set>[0]): typeof MenuStyleSheet {

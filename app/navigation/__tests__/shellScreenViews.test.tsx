@@ -13,10 +13,6 @@ import { Modal } from '../screens/Modal';
 import { ModalWebView } from '../screens/ModalWebView';
 import { ProfileModal } from '../screens/ProfileModal';
 
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
-}));
 // The page view reports its load only when a test says so.
 const mockPage = { loaded: () => {} };
 jest.mock('@/platform/webView', () => {

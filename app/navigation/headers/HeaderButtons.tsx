@@ -8,9 +8,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } fr
 import { useSelector } from 'react-redux';
 
 import { P } from '@/components/common/Texts';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { BankSvg, BellSvg, NewLogo, PersonSvg } from '@/img/svg';
 import { navigate as navigateByService } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
@@ -34,18 +35,18 @@ function PressableIcon({
 }
 
 export function PaymentBtn() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <PressableIcon testID="header-payment" onPress={() => navigation.navigate('polisPayment' as never)}>
+    <PressableIcon testID="header-payment" onPress={() => navigation.navigate('polisPayment')}>
       <BankSvg color="white" />
     </PressableIcon>
   );
 }
 
 export function ProfileBtn() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <PressableIcon testID="header-profile" onPress={() => navigation.navigate('Profile' as never)}>
+    <PressableIcon testID="header-profile" onPress={() => navigation.navigate('Profile')}>
       <PersonSvg width={20} height={20} color="white" />
     </PressableIcon>
   );

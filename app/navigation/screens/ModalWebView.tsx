@@ -8,6 +8,7 @@ import { pageAddress, viewportScript, webNavigationStep } from '@/navigation/web
 import { safeArea } from '@/platform/safeArea';
 import { urlOpener } from '@/platform/urlOpener';
 import { PdfView, WebPageView } from '@/platform/webView';
+import { log } from '@/core/log';
 
 type RouteLike = { params?: { url?: unknown } } | undefined;
 
@@ -27,7 +28,7 @@ export function ModalWebView({ url }: { url?: string }) {
     if (step.browserUrl) {
       urlOpener
         .openUrl(step.browserUrl)
-        .catch((error: unknown) => console.log('[ModalWebView] open failed', error));
+        .catch((error: unknown) => log.debug('[ModalWebView] open failed', error));
     }
     return !step.stop;
   }, []);

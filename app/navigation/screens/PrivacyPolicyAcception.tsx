@@ -4,12 +4,13 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { acceptPolicy } from '@/core/store/slices/common';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { appExit } from '@/platform/appExit';
 import { dialogs } from '@/platform/dialogs';
 import { urlOpener } from '@/platform/urlOpener';
 
 import { policyAlert } from './policyAlert';
+import { log } from '@/core/log';
 
 /** Asks an Android user, at every start until the answer is yes, to accept the data policy. */
 export function PrivacyPolicyAcception() {
@@ -22,7 +23,7 @@ export function PrivacyPolicyAcception() {
       openPolicy: () =>
         urlOpener
           .openUrl(AppConfig.get('policyUrl'))
-          .catch((error: unknown) => console.log('[PrivacyPolicyAcception] open failed', error)),
+          .catch((error: unknown) => log.debug('[PrivacyPolicyAcception] open failed', error)),
       accept: () => dispatch(acceptPolicy()),
       exit: () => appExit.exitApp(),
     });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { P } from '@/components/common/Texts';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 import { showDarkStatusBar } from '@/core/utils/commonUtils';
 import { Colors } from '@/theme/Colors';
 import { Font, FontSize } from '@/theme/Font';

@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { fakeFirebaseMessaging as messaging } from '@/platform/testing/pushMessaging';
 
 import { FCMService } from '../fcmService';
@@ -17,7 +18,7 @@ function registered(os = 'android') {
 
 beforeEach(() => {
   messaging.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'debug');
 });
 
 describe('FCMService', () => {
@@ -51,9 +52,7 @@ describe('FCMService', () => {
     const { onOpen, onNotification } = registered();
     await flush();
     expect(
-      messaging.calls
-        .map((c) => c.method)
-        .filter((m) => m !== 'hasPermission' && m !== 'getToken'),
+      messaging.calls.map((c) => c.method).filter((m) => m !== 'hasPermission' && m !== 'getToken'),
     ).toEqual(['onNotificationOpenedApp', 'getInitialNotification', 'onMessage', 'onTokenRefresh']);
     messaging.openFromBackground({ messageId: 'pressed' });
     messaging.deliverInForeground({ messageId: 'fg' });
@@ -104,9 +103,11 @@ describe('FCMService', () => {
     await expect(service.getToken(onRegister)).resolves.toBeUndefined();
     await expect(service.requestPermission(onRegister)).resolves.toBeUndefined();
     await expect(service.deleteToken()).resolves.toBeUndefined();
-    await expect(service.createNotificationListeners(onRegister, jest.fn(), jest.fn())).resolves.toBeUndefined();
+    await expect(
+      service.createNotificationListeners(onRegister, jest.fn(), jest.fn()),
+    ).resolves.toBeUndefined();
     expect(onRegister).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('[FCMService]', 'token request failed', expect.any(Error));
+    expect(fakeLog.debug).toHaveBeenCalledWith('[FCMService]', 'token request failed', expect.any(Error));
   });
 
   it('asks for permission, then for the token', async () => {

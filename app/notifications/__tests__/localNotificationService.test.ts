@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { fakeLocalNotifications } from '@/platform/testing/localNotifications';
 
 import { LocalNotificationService } from '../localNotificationService';
@@ -8,7 +9,7 @@ const service = (os: string) => new LocalNotificationService(fakeLocalNotificati
 beforeEach(() => {
   fakeLocalNotifications.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'warn');
 });
 
 describe('LocalNotificationService', () => {
@@ -87,7 +88,7 @@ describe('LocalNotificationService', () => {
   it('never hands a failed display to its caller', async () => {
     fakeLocalNotifications.failNext('present');
     await expect(service('android').showNotification('m4', 'T', 'B')).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalled();
+    expect(fakeLog.warn).toHaveBeenCalled();
   });
 
   it('sets the badge on iOS only, and unRegister sets it to 0', async () => {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { installNavigator } from '@/auth/testing/authTestKit';
 import { A_AUTH_AUTHORIZE, A_AUTH_UNAUTHORIZE } from '@/core/store/authActionTypes';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { createTestStore } from '@/core/testing/testStore';
 
 import { OpenPushNotificationPath } from '../OpenPushNotificationPath';

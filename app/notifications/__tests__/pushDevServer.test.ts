@@ -2,12 +2,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes lazily */
 import '@/core/testing/backendMocks';
 
-import type { AuthHookArea } from '@/auth/authHookTypes';
+import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { authorize, signIn, signOut } from '@/auth/authActions';
 import { authSideEffects } from '@/auth/authSideEffects';
 import { pinAuthHooks } from '@/auth/pinAuthHooks';
 import { installNavigator } from '@/auth/testing/authTestKit';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
 import { createTestStore, settle } from '@/core/testing/testStore';
 import { storage } from '@/platform/storage';

@@ -14,10 +14,17 @@ describe('the "push" record', () => {
     await first.persistor.flush();
     const saved = JSON.parse(storage.data.get('persist:push') ?? '{}') as Record<string, string>;
     expect(Object.keys(saved)).not.toContain('isLoading');
-    expect(JSON.parse(JSON.parse(storage.data.get('persist:root') ?? '{}').push)).not.toHaveProperty('isLoading');
+    expect(JSON.parse(JSON.parse(storage.data.get('persist:root') ?? '{}').push)).not.toHaveProperty(
+      'isLoading',
+    );
 
     const { store } = await restoredStore(storage);
-    expect(store.getState().push).toMatchObject({ fcmToken: 'fcm-1', badge: 1, topicID: 2, isLoading: false });
+    expect(store.getState().push).toMatchObject({
+      fcmToken: 'fcm-1',
+      badge: 1,
+      topicID: 2,
+      isLoading: false,
+    });
     expect(Object.keys(store.getState().push.messages)).toEqual(['1']);
   });
 

@@ -1,5 +1,5 @@
 import { A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { createTestStore, settle } from '@/core/testing/testStore';
 import { fakeDialogs } from '@/platform/testing/dialogs';
 import { fakeLocalNotifications } from '@/platform/testing/localNotifications';

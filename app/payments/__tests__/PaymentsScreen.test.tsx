@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
 import { resetNavigationService, setTopLevelNavigator } from '@/navigation/navigationService';
@@ -20,8 +20,6 @@ import { EMPTY_TEXT, NO_MATCH_TEXT } from '../PaymentList';
 import { LOAD_FAILED_TEXT } from '../Payments';
 import { PaymentsNavigator } from '../PaymentsNavigator';
 import { HIDDEN_PERSONAL_DATA } from '../PaymentUser';
-
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 
 const backend = installFakeBackend();
 let store: AppStore;

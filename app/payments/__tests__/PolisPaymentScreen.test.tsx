@@ -4,13 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { openPolicyPaymentPage } from '@/core/policyPaymentPage';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { createTestStore, settle, signInAs } from '@/core/testing/testStore';
 import { fakeUrlOpener } from '@/platform/testing/urlOpener';
 
 import { PolisPaymentScreen } from '../PolisPaymentScreen';
-
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 
 let store: AppStore;
 beforeEach(() => {

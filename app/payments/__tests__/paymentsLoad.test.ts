@@ -4,8 +4,8 @@
  */
 import '@/core/testing/backendMocks';
 
-import type { AppStore } from '@/core/store/createAppStore';
-import { createAppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
+import { createAppStore } from '@/entry/createAppStore';
 import { FAILURE_FORMS, failWith } from '@/core/testing/failureForms';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import {

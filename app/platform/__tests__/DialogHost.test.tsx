@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../DialogHost';
 import { dialogQueue } from '../dialogQueue';
-import { toast } from '../toast';
 import { TOAST_MS, toastQueue } from '../toastQueue';
 
-// The web build's own module (Jest would otherwise pick the phone file).
+// The real toast (the Jest set-up makes every facility its fake), and the web build's own dialogs
+// module (Jest would otherwise pick the phone file).
+const { toast } = jest.requireActual<typeof import('../toast')>('../toast');
 const { dialogs } = jest.requireActual<typeof import('../dialogs')>('../dialogs.ts');
 
 afterEach(() => {

@@ -1,7 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
 import { dialogQueue } from '../dialogQueue';
-import { dialogs } from '../dialogs';
+
+// The real module: the Jest set-up makes every facility its fake.
+const { dialogs } = jest.requireActual<typeof import('../dialogs')>('../dialogs');
 
 const buttons = (onApply: (v: string) => void) => [
   { text: 'Отмена', style: 'cancel' as const },

@@ -4,7 +4,6 @@ import { fakeNetwork } from '@/platform/testing/network';
 import { fakeStorage } from '@/platform/testing/storage';
 import { resetAllFakes } from '@/platform/testing';
 
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storage').module);
 
 beforeEach(() => resetAllFakes());
 

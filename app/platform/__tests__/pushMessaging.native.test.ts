@@ -9,6 +9,10 @@ import { Platform } from 'react-native';
 import { firebaseMessaging, huaweiPush } from '../pushMessaging.native';
 import { pushTokens } from '../pushTokens.native';
 
+// jest.setup.js maps these facilities to their fakes; here the phone files themselves are tested.
+jest.unmock('@/platform/pushMessaging');
+jest.unmock('@/platform/pushTokens');
+
 type HmsMock = typeof import('../../../__mocks__/@hmscore/react-native-hms-push');
 const {
   HmsLocalNotification,

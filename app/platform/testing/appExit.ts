@@ -3,5 +3,5 @@ import { makeFake } from './fake';
 
 export const fakeAppExit = makeFake<AppExit>({ exitApp: () => {} }, { sync: ['exitApp'] });
 
-/** `jest.mock('@/platform/appExit', () => require('@/platform/testing/appExit').module)` */
+/** What jest.setup.js puts in place of `@/platform/appExit` in every test file. */
 export const module: { appExit: AppExit } = { appExit: fakeAppExit };

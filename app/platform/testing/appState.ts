@@ -32,5 +32,5 @@ export const fakeAppState = extendFake(
   },
 );
 
-/** `jest.mock('@/platform/appState', () => jest.requireActual('@/platform/testing/appState').module)` */
+/** What jest.setup.js puts in place of `@/platform/appState` in every test file. */
 export const module: { appState: AppStateFacility } = { appState: fakeAppState };

@@ -39,7 +39,7 @@ export const fakeBiometry = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module)` */
+/** What jest.setup.js puts in place of `@/platform/biometry` in every test file. */
 export const module: { biometry: Biometry; BiometryError: typeof BiometryError } = {
   biometry: fakeBiometry,
   BiometryError,

@@ -16,5 +16,5 @@ export const fakeClipboard = makeFake(
   { onReset: () => (state.text = null) },
 );
 
-/** `jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/testing/clipboard').module)` */
+/** What jest.setup.js puts in place of `@/platform/clipboard` in every test file. */
 export const module: { clipboard: Clipboard } = { clipboard: fakeClipboard };

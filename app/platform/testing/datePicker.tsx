@@ -35,5 +35,5 @@ function DatePickerModal(p: DatePickerModalProps) {
   return p.visible ? <Text testID="fake-date-picker">{p.title}</Text> : null;
 }
 
-/** `jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module)` */
+/** What jest.setup.js puts in place of `@/platform/datePicker` in every test file. */
 export const module = { DatePickerModal };

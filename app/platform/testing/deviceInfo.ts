@@ -67,5 +67,5 @@ export const fakeDeviceInfo = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module)` */
+/** What jest.setup.js puts in place of `@/platform/deviceInfo` in every test file. */
 export const module: { deviceInfo: DeviceInfo } = { deviceInfo: fakeDeviceInfo };

@@ -47,5 +47,5 @@ export const fakeDialogs = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module)` */
+/** What jest.setup.js puts in place of `@/platform/dialogs` in every test file. */
 export const module: { dialogs: Dialogs } = { dialogs: fakeDialogs };

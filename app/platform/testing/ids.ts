@@ -8,5 +8,5 @@ export const fakeIds = makeFake(
   { sync: ['shortId'], onReset: () => (next = 1) },
 );
 
-/** `jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').module)` */
+/** What jest.setup.js puts in place of `@/platform/ids` in every test file. */
 export const module = { shortId: fakeIds.shortId };

@@ -82,7 +82,7 @@ export const fakeLocalNotifications = extendFake(
   },
 );
 
-/** `jest.mock('@/platform/localNotifications', () => require('@/platform/testing/localNotifications').module)` */
+/** What jest.setup.js puts in place of `@/platform/localNotifications` in every test file. */
 export const module: { localNotifications: LocalNotifications } = {
   localNotifications: fakeLocalNotifications,
 };

@@ -54,5 +54,5 @@ export const fakeLocalization = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module)` */
+/** What jest.setup.js puts in place of `@/platform/localization` in every test file. */
 export const module: { localization: Localization } = { localization: fakeLocalization };

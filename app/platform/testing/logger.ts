@@ -9,5 +9,5 @@ export const fakeLog = makeFake<Logger>(
   { sync: ['debug', 'info', 'warn', 'error'] },
 );
 
-/** `jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module)` */
+/** What jest.setup.js puts in place of `@/platform/logger` in every test file. */
 export const module = { LOG_LEVELS, log: fakeLog as Logger, createLogger: (): Logger => fakeLog };

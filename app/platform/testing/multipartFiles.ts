@@ -8,5 +8,5 @@ export const fakeMultipartFiles = makeFake<MultipartFiles>({
   },
 });
 
-/** `jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module)` */
+/** What jest.setup.js puts in place of `@/platform/multipartFiles` in every test file. */
 export const module: { multipartFiles: MultipartFiles } = { multipartFiles: fakeMultipartFiles };

@@ -32,5 +32,5 @@ export const fakeNetwork = extendFake(
   },
 );
 
-/** `jest.mock('@/platform/network', () => jest.requireActual('@/platform/testing/network').module)` */
+/** What jest.setup.js puts in place of `@/platform/network` in every test file. */
 export const module: { network: Network } = { network: fakeNetwork };

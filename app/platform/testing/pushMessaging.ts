@@ -167,7 +167,7 @@ export const fakeHuaweiPush = extendFake(
   },
 );
 
-/** `jest.mock('@/platform/pushMessaging', () => require('@/platform/testing/pushMessaging').module)` */
+/** What jest.setup.js puts in place of `@/platform/pushMessaging` in every test file. */
 export const module: { firebaseMessaging: FirebaseMessaging; huaweiPush: HuaweiPush } = {
   firebaseMessaging: fakeFirebaseMessaging,
   huaweiPush: fakeHuaweiPush,

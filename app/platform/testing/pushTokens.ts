@@ -25,5 +25,5 @@ export const fakePushTokens = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/pushTokens', () => jest.requireActual('@/platform/testing/pushTokens').module)` */
+/** What jest.setup.js puts in place of `@/platform/pushTokens` in every test file. */
 export const module: { pushTokens: PushTokens } = { pushTokens: fakePushTokens };

@@ -23,5 +23,5 @@ export const fakeSafeArea = {
   },
 };
 
-/** `jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module)` */
+/** What jest.setup.js puts in place of `@/platform/safeArea` in every test file. */
 export const module: { safeArea: SafeArea } = { safeArea: fakeSafeArea };

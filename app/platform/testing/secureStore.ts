@@ -4,5 +4,5 @@ import { makeMapStoreFake } from './mapStore';
 /** In-memory credential store; `fakeSecureStore.data` is the stored map. */
 export const fakeSecureStore = makeMapStoreFake();
 
-/** `jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing/secureStore').module)` */
+/** What jest.setup.js puts in place of `@/platform/secureStore` in every test file. */
 export const module: { secureStore: SecureStore } = { secureStore: fakeSecureStore };

@@ -47,10 +47,5 @@ export class FakeStatusBar implements StatusBarFacility {
   }
 }
 
-/**
- * One shared fake; a test swaps it in with
- * `jest.mock('@/platform/statusBar', () => ({
- *   statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
- * }))`.
- */
+/** One shared fake, which jest.setup.js puts in place of `@/platform/statusBar` in every test file. */
 export const fakeStatusBar = new FakeStatusBar();

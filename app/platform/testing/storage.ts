@@ -4,5 +4,5 @@ import { makeMapStoreFake } from './mapStore';
 /** In-memory key-value storage; `fakeStorage.data` is the stored map. */
 export const fakeStorage = makeMapStoreFake();
 
-/** `jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storage').module)` */
+/** What jest.setup.js puts in place of `@/platform/storage` in every test file. */
 export const module: { storage: KeyValueStorage } = { storage: fakeStorage };

@@ -4,5 +4,5 @@ import { makeFake } from './fake';
 /** Records shown toasts: `fakeToast.callsOf('show')`. */
 export const fakeToast = makeFake<Toast>({ show: () => {} }, { sync: ['show'] });
 
-/** `jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/toast').module)` */
+/** What jest.setup.js puts in place of `@/platform/toast` in every test file. */
 export const module: { toast: Toast } = { toast: fakeToast };

@@ -31,5 +31,5 @@ export const fakeUrlOpener = Object.assign(
   },
 );
 
-/** `jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module)` */
+/** What jest.setup.js puts in place of `@/platform/urlOpener` in every test file. */
 export const module: { urlOpener: UrlOpener } = { urlOpener: fakeUrlOpener };

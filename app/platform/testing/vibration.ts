@@ -4,5 +4,5 @@ import { makeFake } from './fake';
 /** Records vibrations: `fakeVibration.callsOf('vibrate')`. */
 export const fakeVibration = makeFake<Vibration>({ vibrate: () => {} }, { sync: ['vibrate'] });
 
-/** `jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module)` */
+/** What jest.setup.js puts in place of `@/platform/vibration` in every test file. */
 export const module: { vibration: Vibration } = { vibration: fakeVibration };

@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { computeConstD } from '../constD';
 import { fontSteps, screenClassSizes, type ScreenMetrics } from '../screenScaling';
 import { StylesConfig } from '../StylesConfig';
@@ -10,7 +11,7 @@ function sizesBeforeRounding(m: ScreenMetrics): number[] {
 }
 
 // rescale writes its log line on every construction.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(fakeLog, 'debug'));
 afterEach(() => jest.restoreAllMocks());
 
 const PLAIN = [26, 21, 18, 16, 16, 15, 13, 12];
@@ -144,7 +145,7 @@ describe('sizes on the device pixel grid', () => {
 
   it('writes one log line with the window and the ratio', () => {
     new StylesConfig(at(2, 375, 812));
-    expect(console.log).toHaveBeenCalledWith('Width', 375, 'Height', 812, 'ratio', 2);
+    expect(fakeLog.debug).toHaveBeenCalledWith('Width', 375, 'Height', 812, 'ratio', 2);
   });
 
   it('derives the payment-row sizes from their steps and the logo height from the width', () => {

@@ -7,7 +7,6 @@ import { ApplicationLocked } from '../ApplicationLocked';
 import { countdownText } from '../lockCountdown';
 import { resolvePadProps } from '../pinCodeProps';
 
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storage').module);
 
 const T0 = Date.parse('2025-03-01T10:00:00.000Z');
 const LOCK_MS = 300000;

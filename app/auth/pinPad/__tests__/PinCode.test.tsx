@@ -5,7 +5,6 @@ import { fakeVibration } from '@/platform/testing/vibration';
 
 import { PinCode, type PinCodeProps } from '../PinCode';
 
-jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
 
 const FILLED = '#00aa00';
 const EMPTY = '#cccccc';

@@ -11,10 +11,6 @@ import {
 } from '../../pinPadEntries';
 import { PINCode, type PINCodeProps } from '../PinPad';
 
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storage').module);
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing/secureStore').module);
-jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
-jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
 
 const T0 = Date.parse('2025-03-01T10:00:00.000Z');
 

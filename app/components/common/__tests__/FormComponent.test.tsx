@@ -7,7 +7,6 @@ import { ERROR_INVALID, ERROR_REQUIRED } from '@/components/common/formRules';
 import { isStoredPhone } from '@/components/common/phoneFormat';
 import { validateOneOf, validateRequiredText } from '@/core/utils/formatUtils';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 
 type City = { id: number; name: string };
 const cities: City[] = [

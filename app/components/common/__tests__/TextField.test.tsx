@@ -6,7 +6,6 @@ import { TextField, type TextFieldProps } from '@/components/common/TextField';
 import { rgba, styleValue } from '@/components/common/testing/styles';
 import { Colors } from '@/theme';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 

@@ -5,7 +5,6 @@ import { MaterialTextInput } from '@/components/common/MaterialTextInput';
 import { TextField } from '@/components/common/TextField';
 import { fakeDatePicker } from '@/platform/testing/datePicker';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 
 type City = { id: number; name: string };
 const moscow = { id: 1, name: 'Москва' };

@@ -10,7 +10,6 @@ import { LumoButton } from '../LumoButton';
 import { ShadedImageBackground } from '../ShadedImageBackground';
 import { H1 } from '../Texts';
 
-jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 
 beforeEach(() => fakeUrlOpener.reset());
 

@@ -6,7 +6,6 @@ import { SelectInput } from '@/components/common/SelectInput';
 import { TextField } from '@/components/common/TextField';
 import { styleValue } from '@/components/common/testing/styles';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 
 type Frame = [number, number, number, number];
 

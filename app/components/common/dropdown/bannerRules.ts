@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 /** The alert banner's rules that do not depend on drawing. */
 
 export const types = {
@@ -20,7 +22,7 @@ export const REPLACE_DELAY = 475;
 
 export function validateType(type: unknown): type is AlertType {
   if (typeof type === 'string' && TYPE_LIST.includes(type)) return true;
-  console.warn('Invalid DropdownAlert type. Available types: info, warn, error, success or custom');
+  log.warn('Invalid DropdownAlert type. Available types: info, warn, error, success or custom');
   return false;
 }
 

@@ -1,13 +1,14 @@
+import { fakeLog } from '@/platform/testing/logger';
 import '@/core/testing/backendMocks';
 
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ClientsActionTypes } from '@/core/clients/clientsActionTypes';
+import { ClientsActionTypes } from '@/clients/clientsActionTypes';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, settle, signInAs, signOut, installFakeBackend } from '@/core/testing/testStore';
 import { makeCode } from '@/core/api/requestCode';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppStore } from '@/core/store/types';
 import { fakeNetwork } from '@/platform/testing/network';
 
 import {
@@ -23,7 +24,7 @@ const backend = installFakeBackend();
 let store: AppStore;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(fakeLog, 'warn');
   fakeNetwork.reset();
   store = createTestStore();
 });
@@ -86,7 +87,7 @@ describe('the upload', () => {
     signInAs(store, null);
     recordSome();
     await store.dispatch(saveActivity());
-    expect(console.warn).toHaveBeenCalledWith('saveActivity error', 'E_UUID_MISSED');
+    expect(fakeLog.warn).toHaveBeenCalledWith('saveActivity error', 'E_UUID_MISSED');
     expect(common().activity).toHaveLength(2);
   });
 
@@ -270,7 +271,11 @@ describe("the sign-out's upload", () => {
     signInAs(store, 'agent-2');
     const before = statistic().length;
     await store.dispatch(saveActivity());
-    expect(statistic().slice(before).map((r) => r.params.activity)).toEqual(['[]']);
+    expect(
+      statistic()
+        .slice(before)
+        .map((r) => r.params.activity),
+    ).toEqual(['[]']);
   });
 
   it('an upload that sent the entries meanwhile leaves nothing to send again', async () => {

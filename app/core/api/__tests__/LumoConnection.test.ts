@@ -1,3 +1,4 @@
+import { anApiError } from '@/core/testing/apiErrors';
 import {
   E_API_UNKNOWN,
   LumoConnection,
@@ -79,6 +80,24 @@ describe('the envelope', () => {
     ['JSON null', 'null', 200, { error: E_UNKNOWN }],
     ['a JSON text', '"ok"', 200, { error: E_UNKNOWN }],
     ['a JSON number', '1', 200, { error: E_UNKNOWN }],
+    [
+      'an error as a text is the unknown failure with that text',
+      json({ success: false, error: 'Сервис недоступен' }),
+      200,
+      { error: { code: E_API_UNKNOWN, message: 'Сервис недоступен' } },
+    ],
+    [
+      'an error record without a code is the unknown failure with its message',
+      json({ success: false, error: { message: 'Нет кода' } }),
+      200,
+      { error: { code: E_API_UNKNOWN, message: 'Нет кода' } },
+    ],
+    [
+      'an error record keeps its other fields',
+      json({ success: false, error: { code: 5, message: 'x', field: 'login' } }),
+      200,
+      { error: { code: 5, message: 'x', field: 'login' } },
+    ],
   ])('%s', async (_name, body, status, outcome) => {
     for (const send of [
       (c: LumoConnection) => c.GET('clientsList', {}),
@@ -86,7 +105,7 @@ describe('the envelope', () => {
     ]) {
       const result = send(connectionWith(answering(body, status)));
       if ('data' in outcome) await expect(result).resolves.toEqual(outcome.data);
-      else await expect(result).rejects.toEqual(outcome.error);
+      else await expect(result).rejects.toEqual(anApiError(outcome.error));
     }
   });
 

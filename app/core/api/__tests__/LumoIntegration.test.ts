@@ -4,21 +4,14 @@ import { E_UUID_MISSED, LumoIntegration } from '@/core/api/LumoIntegration';
 import { makeCode } from '@/core/api/requestCode';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
-import { store } from '@/core/store/store';
+import { createAppStore } from '@/entry/createAppStore';
+import { heldPushTokens } from '@/notifications';
 import { storeFcmToken } from '@/notifications/pushReducer';
+import { makeMapStoreFake } from '@/platform/testing/mapStore';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { fakePushTokens } from '@/platform/testing/pushTokens';
 
-jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
-jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
-jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
-jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
-jest.mock('@/platform/pushTokens', () => jest.requireActual('@/platform/testing/pushTokens').module);
-jest.mock('@/core/store/store', () => {
-  const { createAppStore } = jest.requireActual('@/core/store/createAppStore');
-  const { makeMapStoreFake } = jest.requireActual('@/platform/testing/mapStore');
-  return createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
-});
+const { store } = createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
 
 const BASE = String(AppConfig.get('apiBaseUrl'));
 const UUID = 'u-1';
@@ -82,6 +75,15 @@ describe('the request code', () => {
     expect(LumoIntegration.makeCode(UUID)).toBe(CODE);
   });
 });
+
+// What the parsed operations make of a record they cannot use ({ok: 1}); the rest pass it on.
+const PARSED: Record<string, unknown> = {
+  createPin: {},
+  getIntroInfo: { link: null },
+  getComment: null,
+  getPotentialClients: {},
+  getClients: {},
+};
 
 describe('operations', () => {
   const claim = {
@@ -340,8 +342,8 @@ describe('operations', () => {
       'deletePushMessage',
       ['id', ...SESSION],
     ],
-  ])('%s', async (_name, call, verb, operation, expected) => {
-    await expect(call()).resolves.toEqual({ ok: 1 });
+  ])('%s', async (name, call, verb, operation, expected) => {
+    await expect(call()).resolves.toEqual(name in PARSED ? PARSED[name] : { ok: 1 });
     const sent = await lastRequest();
     expect({ verb: sent.verb, operation: sent.operation }).toEqual({ verb, operation });
     const order = expected.includes('source') ? expected : [...expected, ...TAIL];
@@ -428,10 +430,10 @@ describe('sign-in', () => {
 
   it('keeps a fetched Firebase token, so the next request sends it without asking again', async () => {
     fakePushTokens.set({ firebase: 'fcm-1' });
-    await LumoIntegration.signIn('agent', 'secret');
+    await LumoIntegration.signIn('agent', 'secret', heldPushTokens(store.dispatch, store.getState));
     expect(store.getState().push.fcmToken).toBe('fcm-1');
     fakePushTokens.set({ firebase: 'fcm-2' });
-    await LumoIntegration.authByPin(UUID);
+    await LumoIntegration.authByPin(UUID, heldPushTokens(store.dispatch, store.getState));
     expect(valueOf(await lastRequest(), 'fcmToken')).toBe('fcm-1');
     expect(fakePushTokens.callsOf('getFirebaseToken')).toHaveLength(1);
   });

@@ -1,16 +1,14 @@
-import { choosePushToken, isHuaweiBrand, type PushTokenStore } from '@/core/api/pushTokenChoice';
-import { storeFcmToken } from '@/notifications/pushReducer';
+import { choosePushToken, isHuaweiBrand, type HeldPushTokens } from '@/core/api/pushTokenChoice';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { fakeLog } from '@/platform/testing/logger';
 import { fakePushTokens } from '@/platform/testing/pushTokens';
 
 function pushStore(push: { fcmToken: string | null; huaweiToken: string | null }) {
-  const store = { getState: () => ({ push }), dispatch: jest.fn() };
-  return store as PushTokenStore & { dispatch: jest.Mock };
+  return { ...push, keepFcmToken: jest.fn() };
 }
 
-function choose(store: PushTokenStore) {
-  return choosePushToken({ store, tokens: fakePushTokens, info: fakeDeviceInfo, log: fakeLog });
+function choose(held: HeldPushTokens) {
+  return choosePushToken({ held, tokens: fakePushTokens, info: fakeDeviceInfo, log: fakeLog });
 }
 
 beforeEach(() => {
@@ -43,7 +41,7 @@ describe('the token sent', () => {
     fakePushTokens.set({ firebase: 'fcm-new' });
     const store = pushStore({ fcmToken: null, huaweiToken: 'hms-1' });
     expect(await choose(store)).toEqual({ fcmToken: 'hms-1', ishuawei: true });
-    expect(store.dispatch).toHaveBeenCalledWith(storeFcmToken('fcm-new'));
+    expect(store.keepFcmToken).toHaveBeenCalledWith('fcm-new');
   });
 
   it.each([
@@ -61,7 +59,7 @@ describe('the token sent', () => {
     expect(await choose(store)).toEqual({ fcmToken: null, ishuawei: null });
     fakePushTokens.failNext('getFirebaseToken');
     expect(await choose(store)).toEqual({ fcmToken: null, ishuawei: null });
-    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(store.keepFcmToken).not.toHaveBeenCalled();
     expect(fakeLog.calls.map((c) => c.args[0])).toContain('[LumoIntegration] ensureFcmToken failed');
   });
 });

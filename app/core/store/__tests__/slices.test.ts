@@ -6,7 +6,7 @@ import {
   A_PROFILE_SET_ADDITIONAL_FLAGS,
   A_PROFILE_STORE,
 } from '@/core/store/authActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/entry/createAppStore';
 import type { AppAction } from '@/core/store/ObserverFactory';
 import {
   A_COMMON_DEEP_LINK_DEFER,

@@ -1,4 +1,4 @@
-import { profileSchema, type ProfileField } from '@/auth/profileSchema';
+import { profileSchema, type ProfileField } from '@/core/store/slices/profileSchema';
 import { schemaToInitialState } from '@/core/utils/commonUtils';
 
 import { A_AUTH_SIGN_OUT, A_PROFILE_SET_ADDITIONAL_FLAGS, A_PROFILE_STORE } from '../authActionTypes';

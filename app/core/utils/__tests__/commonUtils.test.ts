@@ -16,9 +16,6 @@ import {
 } from '@/core/utils/commonUtils';
 import { fakeStatusBar } from '@/platform/testing/statusBar';
 
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
-}));
 
 describe('moneyFormat', () => {
   it.each([

@@ -10,9 +10,6 @@ import { DropdownAlert } from '../DropdownAlert';
 import { dropDown } from '../dropDown';
 import { DropDownRoot, DropDownRootComponent } from '../DropDownRoot';
 
-jest.mock('@/platform/statusBar', () => ({
-  statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
-}));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 

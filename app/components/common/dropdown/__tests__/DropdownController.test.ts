@@ -1,3 +1,4 @@
+import { fakeLog } from '@/platform/testing/logger';
 import { DropdownController, type DropdownOptions } from '../DropdownController';
 
 function setup(overrides: Partial<DropdownOptions> = {}) {
@@ -76,16 +77,15 @@ describe('showing and closing by itself', () => {
   });
 
   it.each(['', 'eror', 'INFO'])('refuses the type %p with the console warning and shows nothing', (type) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLog.reset();
     const { banner, options } = setup();
     banner.alertWithType(type as never, '', 'Текст');
     jest.runAllTimers();
     expect(banner.current.isOpen).toBe(false);
     expect(options.onChange).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(
-      'Invalid DropdownAlert type. Available types: info, warn, error, success or custom',
-    );
-    warn.mockRestore();
+    expect(fakeLog.callsOf('warn')).toEqual([
+      ['Invalid DropdownAlert type. Available types: info, warn, error, success or custom'],
+    ]);
   });
 });
 

@@ -7,7 +7,6 @@ import { BottomSheetWrapper, sheetBottomPadding } from '../BottomSheetWrapper';
 import { sheet } from '../testing/bottomSheetFake';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testing/bottomSheetFake'));
-jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
 
 beforeEach(() => sheet.reset());
 

@@ -1,0 +1,2 @@
+// The calculator's screens, for the route tree.
+export { CalcStackRoot } from './CalcStackRoot';

@@ -1,0 +1,2 @@
+// The claims' screens, for the route tree.
+export { lossesNavigator } from './lossesNavigator';

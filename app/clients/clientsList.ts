@@ -1,0 +1,99 @@
+// The clients list: one sorted list of both kinds, alphabet sections and calculation counts.
+/** A list entry named by `fio` (potential client) or `name` (corporate client). */
+export interface NamedEntry {
+  fio?: string | null;
+  name?: string | null;
+}
+
+export interface Section<T> {
+  title: string;
+  data: T[];
+}
+
+function displayName(entry: NamedEntry): string {
+  return entry.fio || entry.name || '';
+}
+
+/**
+ * Potential and corporate clients in one list sorted by name (equal names keep potential first),
+ * each copy flagged `isCorpClient` when it has a `name` field.
+ */
+export function mergeClients<P extends NamedEntry, C extends NamedEntry>(
+  potential?: readonly P[] | null,
+  corporate?: readonly C[] | null,
+): ((P | C) & { isCorpClient: boolean })[] {
+  const collator = new Intl.Collator();
+  return [...(potential ?? []), ...(corporate ?? [])]
+    .sort((a, b) => collator.compare(displayName(a), displayName(b)))
+    .map((entry) => ({ ...entry, isCorpClient: 'name' in entry }));
+}
+
+function sectionTitle(entry: NamedEntry): string {
+  const key = entry.fio ?? entry.name ?? '';
+  const first = key.codePointAt(0);
+  if (first === undefined) return '#';
+  const char = String.fromCodePoint(first);
+  return /^[0-9\s]$/.test(char) ? '#' : char;
+}
+
+/**
+ * Sections by the first character of each entry's name, in the order the titles first occur;
+ * digits, blanks and empty names go under "#". Letter case is kept.
+ */
+export function createSectionListFromDataByAlphabet<T extends NamedEntry>(
+  list?: readonly T[] | null,
+): Section<T>[] {
+  const sections: Section<T>[] = [];
+  const byTitle = new Map<string, Section<T>>();
+  for (const entry of list ?? []) {
+    const title = sectionTitle(entry);
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(entry);
+  }
+  return sections;
+}
+
+interface PotentialListEntry {
+  id?: string | null;
+  apiId?: unknown;
+  fio?: string | null;
+}
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * Alphabet-list copies of potential clients: `value` their name, `key` the server id, or the
+ * phone's own id while the server has not listed the client yet, so keys stay unique.
+ */
+export function wrappPotentialClientToShowInAlphabetList<T extends PotentialListEntry>(
+  clients?: readonly T[] | null,
+): (T & { value: T['fio']; key: unknown })[] {
+  return (clients ?? []).map((client, index) => {
+    let key: unknown = client.apiId;
+    if (isMissing(key)) key = isMissing(client.id) ? `local-${index}` : client.id;
+    return { ...client, value: client.fio, key };
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Calculations kept on the phone when there are any, else the server's count, else 0. */
+export function getCalculationsCount(client: unknown): number {
+  if (!isRecord(client)) return 0;
+  const { calculations, calculationsCount } = client;
+  if (Array.isArray(calculations) && calculations.length > 0) return calculations.length;
+  return typeof calculationsCount === 'number' && calculationsCount >= 0 ? calculationsCount : 0;
+}
+
+export function getCorpClientCalculationsCount(entry: unknown): number {
+  return isRecord(entry) && Array.isArray(entry.calculations) ? entry.calculations.length : 0;
+}

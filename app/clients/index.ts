@@ -1,0 +1,16 @@
+/** What the rest of the app uses of the clients. */
+import type { ClientsState } from './clientsState';
+
+export {
+  cachedState as clientsCachedState,
+  ClientsStateReducer,
+  type ClientsState,
+} from './ClientsStateReducer';
+export type { CorpClient, ServerPotentialClient } from './clientRecords';
+export { resetAgentClients, storeClients, storeCorpClients } from './clientsActions';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    clients: ClientsState;
+  }
+}

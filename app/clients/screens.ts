@@ -1,0 +1,4 @@
+// The clients' screens and root components, for the route tree and the entry.
+export { ClientStackRoot } from './ClientStackRoot';
+export { CustomCorpClientCell } from './CustomCorpClientCell';
+export { SlideUpPanel } from './SlideUpPanel';

@@ -1,8 +1,0 @@
-import { store } from '@/core/store/store';
-
-import type { PotentialClient } from './clientRecords';
-
-/** The potential client with this id in the store as it stands, or none; dispatches nothing. */
-export function getClientById(id: unknown): PotentialClient | undefined {
-  return store.getState().clients.clients.find((client) => client.id === id);
-}

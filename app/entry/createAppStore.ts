@@ -1,0 +1,64 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { middlewares } from '@/core/store/middlewares';
+import type { AppDispatch, AppStore, AppThunk, RootState } from '@/core/store/types';
+import type { AppAction } from '@/core/store/ObserverFactory';
+import { createRestoreOrder, createWriteGuard, rootRecordConfig, type StoreStorages } from './persistence';
+import { rootReducers } from './rootReducers';
+
+export interface AppStoreOptions {
+  storage: StoreStorages['storage'];
+  /** Where the session record lies; the key-value storage when not given (tests). */
+  secureStorage?: StoreStorages['secureStorage'];
+  /** Milliseconds a start waits for a record before starting without it; 0 waits. */
+  timeout: number;
+}
+
+function buildRootReducer(
+  storages: StoreStorages,
+  order: ReturnType<typeof createRestoreOrder>,
+  watch: (action: unknown) => void = () => {},
+) {
+  const combined = combineReducers(rootReducers(storages, order));
+  const persisted = persistReducer<ReturnType<typeof combined>, AppAction>(
+    rootRecordConfig(storages),
+    combined,
+  );
+  return (state: ReturnType<typeof persisted> | undefined, action: AppAction) => {
+    watch(action);
+    return persisted(state, action);
+  };
+}
+
+type BuiltState = ReturnType<ReturnType<typeof buildRootReducer>>;
+// The state the features declare is exactly what the reducers build: both ways, so a slice added to
+// the list and not declared (or the other way round) stops the build.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const stateShapeMatches: Same<BuiltState, RootState> = true;
+void stateShapeMatches;
+
+export type { AppDispatch, AppStore, AppThunk, RootState };
+
+/**
+ * A store with its persistence controller, which begins laying the saved records back at once:
+ * "root" first, then "authorize", "pjsip", "push" and "pin".
+ */
+export function createAppStore(options: AppStoreOptions) {
+  const writes = createWriteGuard();
+  const storage = writes.guard(options.storage);
+  const storages: StoreStorages = {
+    storage,
+    secureStorage: options.secureStorage ? writes.guard(options.secureStorage) : storage,
+    timeout: options.timeout,
+  };
+  const order = createRestoreOrder();
+  const store = createStore(buildRootReducer(storages, order, writes.watch), applyMiddleware(...middlewares));
+  const unsubscribe = store.subscribe(() => {
+    if (!store.getState()._persist?.rehydrated) return;
+    unsubscribe();
+    order.markRootLaidBack();
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store: store as AppStore, persistor };
+}

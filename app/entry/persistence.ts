@@ -1,0 +1,205 @@
+import {
+  createTransform,
+  getStoredState,
+  KEY_PREFIX,
+  REHYDRATE,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
+
+import { sealNavHistory } from '@/core/activity/navHistorySessions';
+import { calcCachedState } from '@/calculator';
+import { clientsCachedState } from '@/clients';
+import { PUSH_RECORD_FIELDS } from '@/notifications';
+
+/** Where the store's records lie and how long a start waits for each before giving up on it. */
+export interface StoreStorages {
+  /** The phone's key-value storage: every record but the session's. */
+  storage: Storage;
+  /** The secure credential store: the "authorize" record, which holds the session id. */
+  secureStorage: Storage;
+  /** Milliseconds; 0 waits for as long as the storage takes. */
+  timeout: number;
+}
+
+export const RECORD_ROOT = 'root';
+export const RECORD_AUTHORIZE = 'authorize';
+export const RECORD_COMMON = 'pjsip';
+export const RECORD_PUSH = 'push';
+export const RECORD_PIN = 'pin';
+
+/** Fields of the slices' own records; the push and pin records keep their slices whole. */
+export const AUTHORIZE_RECORD_FIELDS = ['isSignedIn', 'uuid', 'showTheOtherBlock'];
+export const COMMON_RECORD_FIELDS = ['activity', 'navHistory', 'agentType', 'policyAccepted'];
+
+// The secure store allows letters, digits, ".", "-" and "_" in its keys, not the usual ":".
+const SECURE_KEY_PREFIX = 'persist.';
+
+// What the root record leaves out of each slice. The session id lives in the secure store only.
+const ROOT_AUTHORIZE_LEFT_OUT = ['isAuthorized', 'uuid'];
+const ROOT_KEPT_FIELDS: Record<string, readonly string[]> = {
+  calc: calcCachedState,
+  clients: clientsCachedState,
+  push: PUSH_RECORD_FIELDS,
+};
+/** Written with the root record but never taken back from it. */
+const ROOT_NOT_RESTORED = ['openNotificationStore'];
+// Signed in is only taken back together with the session id, from the secure record: the root's
+// copy alone would open the PIN pad on a session the app can no longer name.
+const ROOT_AUTHORIZE_NOT_RESTORED = ['isSignedIn'];
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function pick(record: Fields, fields: readonly string[]): Fields {
+  const out: Fields = {};
+  for (const field of fields) if (field in record) out[field] = record[field];
+  return out;
+}
+
+function omit(record: Fields, fields: readonly string[]): Fields {
+  const out: Fields = {};
+  for (const [field, value] of Object.entries(record)) if (!fields.includes(field)) out[field] = value;
+  return out;
+}
+
+/**
+ * The part of a slice that the root record keeps. A nested record's own marker is not kept, and
+ * the screen changes name their session by a tag, not by its id.
+ */
+export function rootFieldsOf(sliceKey: string, slice: unknown): unknown {
+  if (!isRecord(slice)) return slice;
+  if (sliceKey === 'authorize') return omit(slice, [...ROOT_AUTHORIZE_LEFT_OUT, '_persist']);
+  if (sliceKey === 'common' && 'navHistory' in slice) {
+    return { ...omit(slice, ['_persist']), navHistory: sealNavHistory(slice.navHistory) };
+  }
+  const kept = ROOT_KEPT_FIELDS[sliceKey];
+  return kept ? pick(slice, kept) : omit(slice, ['_persist']);
+}
+
+/**
+ * Lays saved fields over the current ones: a saved field takes its place, a field that was not
+ * saved keeps its value. Fields the slice no longer has, and values that are not records, are
+ * ignored, so an old or damaged record cannot put foreign shapes into the state.
+ */
+function layFieldsBack(current: Fields, saved: unknown, fields?: readonly string[]): Fields {
+  if (!isRecord(saved)) return current;
+  const next = { ...current };
+  for (const field of fields ?? Object.keys(saved)) {
+    if (field === '_persist' || !(field in saved) || !(field in current)) continue;
+    next[field] = saved[field];
+  }
+  return next;
+}
+
+function layRootBack<S>(inbound: unknown, _state: S, reduced: S): S {
+  if (!isRecord(inbound)) return reduced;
+  const next: Fields = { ...(reduced as Fields) };
+  for (const [sliceKey, saved] of Object.entries(inbound)) {
+    if (sliceKey === '_persist' || ROOT_NOT_RESTORED.includes(sliceKey)) continue;
+    const current = next[sliceKey];
+    if (!isRecord(current)) continue;
+    const fields = rootFieldsOf(sliceKey, saved);
+    next[sliceKey] = layFieldsBack(
+      current,
+      sliceKey === 'authorize' && isRecord(fields) ? omit(fields, ROOT_AUTHORIZE_NOT_RESTORED) : fields,
+    );
+  }
+  return next as S;
+}
+
+function layRecordBack(fields?: readonly string[]) {
+  return <S>(inbound: unknown, _state: S, reduced: S): S =>
+    layFieldsBack(reduced as Fields, inbound, fields) as S;
+}
+
+const commonRecordFilter = createTransform<unknown, unknown>((value, key) =>
+  key === 'navHistory' ? sealNavHistory(value) : value,
+);
+
+// Writing filters the slices; reading filters them again in `layRootBack`.
+const rootFilter = createTransform<unknown, unknown>((slice, key) => rootFieldsOf(String(key), slice));
+
+/**
+ * The slices' own records are read only once the root record has been laid back, so that what
+ * they hold wins over the root's copy of the same fields.
+ */
+export function createRestoreOrder() {
+  let markRootLaidBack: () => void = () => {};
+  const rootLaidBack = new Promise<void>((resolve) => {
+    markRootLaidBack = resolve;
+  });
+  const afterRoot = <S>(config: PersistConfig<S>): Promise<PersistedState> =>
+    rootLaidBack.then(() => getStoredState(config) as Promise<PersistedState>);
+  return { markRootLaidBack, afterRoot };
+}
+
+type RestoreOrder = ReturnType<typeof createRestoreOrder>;
+
+function storageKeyOf(recordKey: string): string {
+  return `${recordKey === RECORD_AUTHORIZE ? SECURE_KEY_PREFIX : KEY_PREFIX}${recordKey}`;
+}
+
+// The persistence layer names a restore that gave up waiting only in its error's text.
+function isTimedOutRestore(action: unknown): action is { key: string } {
+  if (!isRecord(action) || action.type !== REHYDRATE || typeof action.key !== 'string') return false;
+  return action.payload === undefined && action.err instanceof Error && /timed out/.test(action.err.message);
+}
+
+/**
+ * A record that did not answer in time is most likely still there: the run that started without
+ * it must not write its fresh state over it, and its late answer is dropped unread.
+ */
+export function createWriteGuard() {
+  const givenUp = new Set<string>();
+  const guard = (storage: Storage): Storage => ({
+    getItem: async (key: string) => {
+      const value = await storage.getItem(key);
+      return givenUp.has(key) ? null : value;
+    },
+    setItem: async (key: string, value: string) => {
+      if (!givenUp.has(key)) await storage.setItem(key, value);
+    },
+    removeItem: async (key: string) => {
+      if (!givenUp.has(key)) await storage.removeItem(key);
+    },
+  });
+  /** Notes a restore that gave up waiting; the record is then left alone for the run. */
+  const watch = (action: unknown): void => {
+    if (isTimedOutRestore(action)) givenUp.add(storageKeyOf(action.key));
+  };
+  return { guard, watch };
+}
+
+export function rootRecordConfig<S>(storages: StoreStorages): PersistConfig<S> {
+  return {
+    key: RECORD_ROOT,
+    storage: storages.storage,
+    timeout: storages.timeout,
+    transforms: [rootFilter],
+    stateReconciler: layRootBack,
+  };
+}
+
+export function sliceRecordConfig<S>(
+  key: string,
+  storages: StoreStorages,
+  order: RestoreOrder,
+  whitelist?: string[],
+): PersistConfig<S> {
+  const secure = key === RECORD_AUTHORIZE;
+  return {
+    key,
+    storage: secure ? storages.secureStorage : storages.storage,
+    ...(secure ? { keyPrefix: SECURE_KEY_PREFIX } : {}),
+    timeout: storages.timeout,
+    whitelist,
+    ...(key === RECORD_COMMON ? { transforms: [commonRecordFilter] } : {}),
+    stateReconciler: layRecordBack(whitelist),
+    getStoredState: order.afterRoot,
+  };
+}

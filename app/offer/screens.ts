@@ -1,0 +1,2 @@
+// The offer's root components, for the entry.
+export { ImageMergeContainer } from './ImageMergeContainer';
