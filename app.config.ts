@@ -58,7 +58,7 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ru' },
   plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
   extra: { settings: settingsFromEnv(process.env) },
 };

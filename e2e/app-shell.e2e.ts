@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { devAppVersions } from '../devserver/client';
 import { FIRST_SCREEN_TEST_ID, useApp } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { seedServer, serverUrl } from './support/server';
 import { AGENTS, settledScreenshot, signInWithNewPin } from './support/signIn';
 
@@ -26,6 +27,7 @@ describe('the app shell', () => {
     await app.page.waitForLoadState('networkidle');
     expect(await app.byTestId('update-sheet').count()).toBe(0);
     await app.screenshot('shell unauthorised stack');
+    await expectNoSeriousViolations(app.page, 'unauthorised stack');
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -43,6 +45,9 @@ describe('the app shell', () => {
     ).toBe(true);
     await settled(sheet);
     await app.screenshot('shell update sheet');
+    // The palette's bronze on white (the sheet's button and "Не сейчас") measures 4.1:1, under the
+    // 4.5:1 of small text; the palette is the design's, so contrast is left to a design decision.
+    await expectNoSeriousViolations(app.page, 'update sheet', { skipRules: ['color-contrast'] });
     await app.byTestId('update-sheet-later').click();
     await app.page.waitForSelector('[data-testid="update-sheet"]', { state: 'detached' });
     await app.waitForTestId(FIRST_SCREEN_TEST_ID);

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './support/axe';
 import { useApp } from './support/app';
 import { backEnd } from './support/server';
 import {
@@ -104,6 +105,7 @@ describe('the PIN compared by the server', () => {
     await app.byTestId('welcome-sign-in').click();
     expect(await lockPageText(app)).toMatch(/Повторите вход через 0[45]:\d\d$/);
     await app.screenshot('remote pin locked');
+    await expectNoSeriousViolations(app.page, 'remote pin locked');
     expect(await server.requests('authByPin')).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });

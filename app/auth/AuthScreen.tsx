@@ -168,6 +168,7 @@ export function SignedOutScreen({
         <Text style={styles.label}>ЛОГИН DRAV</Text>
         <TextInput
           testID="login-input"
+          accessibilityLabel="Логин DRAV"
           style={TransparentTextInputStyle.container}
           value={login}
           onChangeText={setLogin}
@@ -177,12 +178,18 @@ export function SignedOutScreen({
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <TouchableOpacity onPress={forgotLogin} testID="forgot-login" style={styles.forgot}>
+        <TouchableOpacity
+          onPress={forgotLogin}
+          accessibilityRole="button"
+          testID="forgot-login"
+          style={styles.forgot}
+        >
           <Text style={[Font.p, Font.bronze, Font.right]}>Забыли логин?</Text>
         </TouchableOpacity>
         <Text style={styles.label}>ПАРОЛЬ DRAV</Text>
         <TextInput
           testID="password-input"
+          accessibilityLabel="Пароль DRAV"
           ref={passwordField}
           style={TransparentTextInputStyle.container}
           value={password}
@@ -193,7 +200,12 @@ export function SignedOutScreen({
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
         />
-        <TouchableOpacity onPress={openRecovery} testID="forgot-password" style={styles.forgot}>
+        <TouchableOpacity
+          onPress={openRecovery}
+          accessibilityRole="link"
+          testID="forgot-password"
+          style={styles.forgot}
+        >
           <Text style={[Font.p, Font.bronze, Font.right]}>Забыли пароль?</Text>
         </TouchableOpacity>
         <LumoButton

@@ -28,6 +28,8 @@ export interface PinWithLocalValidationProps extends Partial<BiometryProps>, PIN
   storeDoUseBiometry?: (flag: boolean) => void;
   lockPin?: () => void;
   reinit?: () => void;
+  /** A new value gives a fresh pad (the server screen's own restarts). */
+  padRound?: number;
 }
 
 // Blank texts: nothing shows and the pad's own default texts stay away.
@@ -44,14 +46,21 @@ export function alertLoginFailed(): void {
   dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
 }
 
-const catchError = (error: unknown) => {
-  if (error) alertLoginFailed();
-};
+/** Tells a failed authorisation; once it is read, `restart` gives the agent a fresh pad to try again. */
+export function failedAuthorisationHandler(restart: () => void): (error: unknown) => void {
+  return (error) => {
+    if (!error) return;
+    dialogs.alert(PinMessages.failed.title, PinMessages.failed.body, [{ text: 'OK', onPress: restart }]);
+  };
+}
 
 /** The PIN screen with the comparison on the phone; the server screen draws through it too. */
 export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   const dispatch = useDispatch<AppDispatch>();
   const pin = useSelector((state: RootState) => state.pin);
+  // The pad that took the PIN stays faded and spent after it; a failed authorisation brings a new one.
+  const [padRound, setPadRound] = useState(0);
+  const catchError = failedAuthorisationHandler(() => setPadRound((round) => round + 1));
   // The store's values first, then whatever the parent gives under the same names.
   const props: PinWithLocalValidationProps = {
     status: pin.pinStatus,
@@ -111,6 +120,7 @@ export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
       <Image source={background} style={styles.background} resizeMode="cover" />
       <View style={styles.padBox}>
         <PINCode
+          key={`${props.padRound ?? 0}-${padRound}`}
           status={status}
           finishProcess={finishProcess}
           onFail={onFail}

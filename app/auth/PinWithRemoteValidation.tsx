@@ -14,7 +14,11 @@ import { pinStatuses } from './pinConstants';
 import { readPinCredentials } from './pinCredentials';
 import { encryptedCredentials, encryptPin } from './pinHash';
 import { PinMessages } from './pinMessages';
-import { alertLoginFailed, PinWithLocalValidation } from './PinWithLocalValidation';
+import {
+  alertLoginFailed,
+  failedAuthorisationHandler,
+  PinWithLocalValidation,
+} from './PinWithLocalValidation';
 import { remotePinResponse } from './remotePinErrors';
 import { log } from '@/core/log';
 
@@ -32,6 +36,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
   const doUseBiometry = useSelector((state: RootState) => state.pin.doUseBiometry);
   // Each failure is a new record, handled once after the redraw it causes.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [padRound, setPadRound] = useState(0);
 
   const fetchEncryptedCredentials = async (pin?: string) =>
     encryptedCredentials(await readPinCredentials(), pin, doUseBiometry, await uniqueId());
@@ -42,7 +47,8 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       const pinHash = encryptPin(pin, await uniqueId());
       dispatch(storeDoUseBiometry(useBiometry));
       await dispatch(createPinCredentials(pinHash, useBiometry));
-      await dispatch(authorizeAfterPinChoice(alertLoginFailed));
+      // The chosen PIN is registered; after a failed authorisation the agent chooses again.
+      await dispatch(authorizeAfterPinChoice(failedAuthorisationHandler(() => setPadRound((r) => r + 1))));
     } catch (error) {
       setFailure({ error });
     }
@@ -95,6 +101,7 @@ export function PinWithRemoteValidation(props: Partial<BiometryProps>) {
       finishProcess={nothing}
       onFail={nothing}
       callbackErrorTouchId={nothing}
+      padRound={padRound}
       {...props}
     />
   );

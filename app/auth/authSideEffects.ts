@@ -21,6 +21,7 @@ import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
 import { navigate } from '@/navigation/navigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
+import { isWebAddress } from '@/platform/webAddress';
 
 import type { AuthHookArea, SignInHookExtra } from '@/core/store/authHookTypes';
 import { signInResponseToProfile } from './profileActions';
@@ -42,8 +43,12 @@ export function isDevMenuLogin(
   return devLogins.includes(login);
 }
 
-/** The intro page with the session's request code, the phone's id and the time, joined as they are. */
-export function introPageUrl(link: string, code: string, uniqueID: string, now: number): string {
+/**
+ * The intro page with the session's request code, the phone's id and the time, joined as they are;
+ * null for anything but an http or https address, which never gets the code.
+ */
+export function introPageUrl(link: unknown, code: string, uniqueID: string, now: number): string | null {
+  if (!isWebAddress(link)) return null;
   return `${link}?code=${code}&uniqueID=${uniqueID}&t=${now}`;
 }
 
@@ -84,20 +89,29 @@ export async function fetchOnAuthPayload(
  */
 export function showIntro(dispatch: AppDispatch, introInfo: IntroInfo | null | undefined): void {
   const link = introInfo?.link;
-  if (typeof link !== 'string' || link === '') return;
+  // The address comes from the server: only a web page is opened, nothing a browser would run.
+  if (!isWebAddress(link)) {
+    if (link) log.warn('getIntroUrl: not a web address, the intro page is not opened');
+    return;
+  }
   dispatch(onAuthNavigate(INTRO_ROUTE, { url: link, withSessionCode: true }));
 }
 
-/** The route's parameters as they are opened: a session page gets its request code now. */
+/**
+ * The route's parameters as they are opened: a session page gets its request code now. Null when
+ * a session page's address is not a web address: it is not opened at all.
+ */
 async function openedParams(
   params: Record<string, unknown> | null | undefined,
   getState: GetState,
-): Promise<Record<string, unknown> | undefined> {
+): Promise<Record<string, unknown> | undefined | null> {
   if (!params?.withSessionCode) return params ?? undefined;
   const { withSessionCode: _flag, ...rest } = params;
+  if (!isWebAddress(params.url)) return null;
   const code = LumoIntegration.makeCode(getState().authorize.uuid);
   const uniqueID = await deviceInfo.getUniqueId();
-  return { ...rest, url: introPageUrl(String(params.url), code, String(uniqueID), Date.now()) };
+  const url = introPageUrl(params.url, code, String(uniqueID), Date.now());
+  return url ? { ...rest, url } : null;
 }
 
 export const authSideEffects = {
@@ -128,7 +142,10 @@ export const authSideEffects = {
     const { routeName, params } = getState().common.deferredNavigate ?? {};
     const tapped = getState().openNotificationStore?.navigateFromNotificationAfterLogInPathName;
     try {
-      if (!tapped && routeName) navigate(routeName, await openedParams(params, getState));
+      if (!tapped && routeName) {
+        const opened = await openedParams(params, getState);
+        if (opened !== null) navigate(routeName, opened);
+      }
     } finally {
       dispatch(onAuthNavigate());
     }

@@ -20,8 +20,19 @@ export interface SignInAlert {
   offerRecovery: boolean;
 }
 
+/** The most of a server's message an alert shows; the server's texts are a line or two. */
+export const MAX_SHOWN_MESSAGE_LENGTH = 300;
+
+/** A server's message as an alert shows it: cut to a readable length, blank ones count as none. */
+export function shownServerMessage(message: unknown): string | null {
+  if (typeof message !== 'string') return null;
+  const text = message.trim();
+  if (text === '') return null;
+  return text.length > MAX_SHOWN_MESSAGE_LENGTH ? `${text.slice(0, MAX_SHOWN_MESSAGE_LENGTH - 1)}…` : text;
+}
+
 function messageOf(error: unknown): string {
-  return errorMessage(error, Errors.signIn.failed.body);
+  return shownServerMessage(errorMessage(error, '')) ?? Errors.signIn.failed.body;
 }
 
 /** The alert for a failed sign-in; codes are compared exactly, so the text "406" is not 406. */

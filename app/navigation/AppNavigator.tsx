@@ -23,6 +23,7 @@ import { Colors } from '@/theme/Colors';
 
 import { needsUpdate, storePageFor, type MinimumVersions } from './appVersion';
 import { pathFromState, stateFromDeepLink } from './deepLinks';
+import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
 import {
   AuthorizedNavigator,
@@ -165,6 +166,7 @@ export function AppNavigator() {
         ref={containerRef}
         theme={theme}
         linking={linking}
+        documentTitle={{ formatter: (options, route) => documentTitleFor(options, route?.name) }}
         onReady={onReady}
         onStateChange={onStateChange}
       >

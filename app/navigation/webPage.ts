@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/platform/webAddress';
+
 /** What the modal web page does with an address its web view is about to show. */
 export interface WebNavigationStep {
   /** Show this address in the PDF viewer from now on (Android). */
@@ -10,10 +12,6 @@ export interface WebNavigationStep {
 
 const BROWSER_MARKER = 'openbrowser=1';
 
-function isHttp(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
 /**
  * Android shows a ".pdf" address in the PDF viewer; an address carrying "openbrowser=1" is stopped
  * and goes to the system browser without its first "&openbrowser=1", but only when it is an http or
@@ -25,16 +23,19 @@ export function webNavigationStep(url: string, os: string): WebNavigationStep {
   if (url.includes(BROWSER_MARKER)) {
     const target = url.replace(`&${BROWSER_MARKER}`, '');
     step.stop = true;
-    if (isHttp(target)) step.browserUrl = target;
+    if (isWebAddress(target)) step.browserUrl = target;
   }
   return step;
 }
 
-/** The page address: the route's `url` parameter when set, else the component's own, else none. */
+/**
+ * The page address: the route's `url` parameter when set, else the component's own, else none.
+ * Only an http or https address is a page here: a route's parameter may come from a server answer
+ * or a link, and a `javascript:` or `data:` address must never reach the web view.
+ */
 export function pageAddress(routeUrl: unknown, ownUrl: unknown): string {
-  if (typeof routeUrl === 'string' && routeUrl) return routeUrl;
-  if (typeof ownUrl === 'string' && ownUrl) return ownUrl;
-  return '';
+  const given = typeof routeUrl === 'string' && routeUrl ? routeUrl : ownUrl;
+  return isWebAddress(given) ? given : '';
 }
 
 /** Keeps a page from being zoomed; runs before the page's own content. */

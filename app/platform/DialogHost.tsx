@@ -1,5 +1,15 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
 import { toastQueue } from './toastQueue';
@@ -25,24 +35,39 @@ export function DialogHost() {
   );
 }
 
+const BACKDROP_PADDING = 24;
+
+/**
+ * The dialog's accessible name: its title, else a plain word. The web's modal is the element with
+ * the dialog role, so the name goes on it (phones take no such prop and ignore it).
+ */
+function dialogName(dialog: QueuedDialog): Partial<ModalProps> {
+  return { 'aria-label': dialog.title || 'Сообщение' } as Partial<ModalProps>;
+}
+
 function DialogView({ dialog }: { dialog: QueuedDialog }) {
   // Keyed by the dialog's id, so each new dialog starts from its own default text.
   const [value, setValue] = useState(dialog.options.defaultValue ?? '');
   const dismiss = () => dialogQueue.dismiss(dialog.id);
   const vertical = dialog.buttons.length > 2;
+  // The box never outgrows the window: a long text scrolls inside it, the buttons stay in view.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.max(height - 2 * BACKDROP_PADDING, 120);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...dialogName(dialog)}>
       <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={dismiss}>
-        <Pressable testID="dialog" accessibilityRole="alert" style={styles.box}>
+        <Pressable testID="dialog" accessibilityRole="alert" style={[styles.box, { maxHeight }]}>
           {dialog.title ? (
             <Text testID="dialog-title" style={styles.title}>
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            <Text testID="dialog-message" style={styles.message}>
-              {dialog.message}
-            </Text>
+            <ScrollView testID="dialog-message-scroll" style={styles.messageScroll}>
+              <Text testID="dialog-message" style={styles.message}>
+                {dialog.message}
+              </Text>
+            </ScrollView>
           ) : null}
           {dialog.kind === 'prompt' ? (
             <TextInput
@@ -88,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
+    padding: BACKDROP_PADDING,
   },
   box: {
     width: '100%',
@@ -100,7 +125,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 17, fontWeight: '600', color: '#000', marginBottom: 8 },
-  message: { fontSize: 14, color: '#333', marginBottom: 12 },
+  messageScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 14, color: '#333' },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#999',

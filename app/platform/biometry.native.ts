@@ -45,6 +45,9 @@ export const biometry: Biometry = {
           }
         : {
             promptMessage: options.title,
+            // The system prompt draws its own picture, its colours and its text after a failed
+            // touch; of the look it takes only the text by the sensor, under the title.
+            promptSubtitle: options.android?.sensorDescription,
             promptDescription: options.reason,
             cancelLabel: options.cancelLabel,
             disableDeviceFallback: !options.passcodeFallback,

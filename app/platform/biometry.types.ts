@@ -18,6 +18,17 @@ export interface BiometricPromptOptions {
   fallbackLabel: string;
   /** Whether the prompt may fall back to the phone's passcode. */
   passcodeFallback: boolean;
+  /** The look of Android's fingerprint prompt. */
+  android?: AndroidPromptLook;
+}
+
+export interface AndroidPromptLook {
+  /** Colour of the fingerprint picture, and after a failed touch. */
+  imageColor: string;
+  imageErrorColor: string;
+  /** Text by the sensor picture, and after a failed touch. */
+  sensorDescription: string;
+  sensorErrorDescription: string;
 }
 
 /** Thrown by `authenticate` when no finger or face was accepted; `code` is the platform's reason. */

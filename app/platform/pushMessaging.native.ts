@@ -89,7 +89,10 @@ function checked(answer: unknown): KitAnswer {
 
 type Subscription = { remove(): void };
 
-function subscribe<E>(add: (listener: (event: E) => void) => unknown, listener: (event: E) => void): Unsubscribe {
+function subscribe<E>(
+  add: (listener: (event: E) => void) => unknown,
+  listener: (event: E) => void,
+): Unsubscribe {
   if (Platform.OS !== 'android') return () => {};
   const subscription = add(listener) as Subscription | undefined;
   return () => subscription?.remove();

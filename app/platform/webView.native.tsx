@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { urlOpener } from './urlOpener';
+import { isWebAddress } from './webAddress';
 import type { PdfViewProps, WebPageViewProps } from './webView.types';
 import { log } from './logger';
 
@@ -20,6 +21,8 @@ export function WebPageView({
   testID,
 }: WebPageViewProps) {
   const view = useRef<WebView>(null);
+  // Only a web page is opened: any other kind of address would run or read outside the web.
+  if (!isWebAddress(url)) return <View testID={testID} style={style} />;
   return (
     <WebView
       ref={view}
@@ -54,10 +57,11 @@ export function WebPageView({
  */
 export function PdfView({ url, style, testID }: PdfViewProps) {
   const external = Platform.OS === 'android';
+  const web = isWebAddress(url);
   useEffect(() => {
-    if (!external) return;
+    if (!external || !web) return;
     urlOpener.openUrl(url).catch((error: unknown) => log.warn('[PdfView] open failed', error));
-  }, [external, url]);
-  if (external) return <View testID={testID} style={style} />;
+  }, [external, url, web]);
+  if (external || !web) return <View testID={testID} style={style} />;
   return <WebView testID={testID} style={style} source={{ uri: url }} />;
 }

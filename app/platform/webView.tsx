@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { isWebAddress } from './webAddress';
 import type { PdfViewProps, WebPageViewProps } from './webView.types';
 
 export type * from './webView.types';
@@ -17,7 +18,8 @@ export function frameTitle(url: string): string {
 
 /**
  * A page in an iframe. The browser keeps a framed page's own navigations and script to itself, so
- * the view is told only of the address it opens with, and no script is injected.
+ * the view is told only of the address it opens with, and no script is injected. Only an http or
+ * https address is framed: a `javascript:` or `data:` one would run in the app's own page.
  */
 export function WebPageView({ url, style, onNavigation, onLoadEnd, testID }: WebPageViewProps) {
   const [allowed, setAllowed] = useState<string | null>(null);
@@ -26,7 +28,7 @@ export function WebPageView({ url, style, onNavigation, onLoadEnd, testID }: Web
     let live = true;
     void Promise.resolve().then(() => {
       if (!live) return;
-      const ok = onNavigation ? onNavigation(url) : true;
+      const ok = isWebAddress(url) && (onNavigation ? onNavigation(url) : true);
       setAllowed(ok ? url : null);
       if (!ok) onLoadEnd?.();
     });
@@ -56,7 +58,9 @@ export function WebPageView({ url, style, onNavigation, onLoadEnd, testID }: Web
 export function PdfView({ url, style, testID }: PdfViewProps) {
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', { src: url, title: frameTitle(url), style: frameStyle })}
+      {isWebAddress(url)
+        ? createElement('iframe', { src: url, title: frameTitle(url), style: frameStyle })
+        : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
+import { expectNoSeriousViolations } from './axe';
 
 /** The development logins of devserver/fixtures/agents.json. */
 /** The tabs of the common root, in their order; "losses" shows with the claims flag. */
@@ -68,10 +69,14 @@ export async function leaveAndComeBack(page: Page, awayMs: number): Promise<void
   await setVisibility('visible');
 }
 
-/** A screenshot once the screen's fades have played (they run 200 to 500 ms). */
+/**
+ * A screenshot once the screen's fades have played (they run 200 to 500 ms), and the axe-core check
+ * of that screen: every screen a flow stops at has no critical or serious finding.
+ */
 export async function settledScreenshot(app: AppSession, name: string): Promise<void> {
   await app.page.waitForTimeout(600);
   await app.screenshot(name);
+  await expectNoSeriousViolations(app.page, name);
 }
 
 /**

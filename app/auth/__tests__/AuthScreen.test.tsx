@@ -137,6 +137,14 @@ describe('the sign-in form', () => {
     return settle().then(() => expect(fakeUrlOpener.opened).toEqual(['mailto:support@lumo-agent.test']));
   });
 
+  it('names its fields and gives the two help texts the role of what they do', () => {
+    renderWithStore(<AuthScreen />);
+    expect(screen.getByLabelText('Логин DRAV')).toBe(screen.getByTestId('login-input'));
+    expect(screen.getByLabelText('Пароль DRAV')).toBe(screen.getByTestId('password-input'));
+    expect(screen.getByRole('button', { name: 'Забыли логин?' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Забыли пароль?' })).toBeTruthy();
+  });
+
   it('opens "Забыли пароль?" as the password recovery route', () => {
     renderWithStore(<AuthScreen />);
     fireEvent.press(screen.getByTestId('forgot-password'));

@@ -11,7 +11,6 @@ import { Biometry, type BiometryProps } from '../Biometry';
 import { resetBiometryProbe } from '../biometryProbe';
 import { setPinStatus } from '../pinActions';
 
-
 let received: BiometryProps | null = null;
 function Probe(props: Partial<BiometryProps>) {
   received = props as BiometryProps;

@@ -87,6 +87,14 @@ function renderPin(
   return renderWithStore(<PIN comparsion={comparsion} />, store);
 }
 
+/** The keypad of the stage is shown with every digit key usable. */
+function expectLiveKeypad(stage: 'choose' | 'enter') {
+  expect(screen.getByTestId(`pin-keypad-${stage}`)).toBeTruthy();
+  for (const digit of '0123456789') {
+    expect(screen.getByTestId(`pin-key-${digit}`)).not.toBeDisabled();
+  }
+}
+
 const pinState = (store: ReturnType<typeof renderPin>['store']) => store.getState().pin;
 
 describe('the PIN screen with the comparison on the phone', () => {
@@ -132,15 +140,27 @@ describe('the PIN screen with the comparison on the phone', () => {
         throw new FakeServerError({ code: 14, message: 'Сессия не найдена' });
       },
     ],
-  ])('after choosing a PIN tells a failed authorisation when %s, the agent left out', async (_name, fail) => {
-    backend.answer('authByPin', fail);
-    const { store } = renderPin('local');
-    await run();
-    await choose('2468');
-    expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
-    expect(store.getState().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false });
-    expect(store.getState().common.busy).toBe(false);
-  });
+  ])(
+    'after choosing a PIN tells a failed authorisation when %s, and lets the agent choose again',
+    async (_name, fail) => {
+      backend.answer('authByPin', fail);
+      const { store } = renderPin('local');
+      await run();
+      await choose('2468');
+      expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
+      expect(store.getState().authorize).toMatchObject({ isSignedIn: true, isAuthorized: false });
+      expect(store.getState().common.busy).toBe(false);
+
+      // After OK a live keypad takes a new choice, and the retry gets in.
+      fakeDialogs.press('OK');
+      await run();
+      expectLiveKeypad('choose');
+      answerSignInRoad(backend);
+      await choose('1357');
+      expect(fakeSecureStore.data.get(PIN_CODE_KEYCHAIN_NAME)).toBe('1357');
+      expect(store.getState().authorize.isAuthorized).toBe(true);
+    },
+  );
 
   it('lets the stored PIN in, and shows the failure text when the authorisation fails', async () => {
     fakeSecureStore.data.set(PIN_CODE_KEYCHAIN_NAME, '1357');
@@ -153,6 +173,13 @@ describe('the PIN screen with the comparison on the phone', () => {
     expect(fakeDialogs.open.map((d) => d.title)).toEqual(['Не удалось выполнить вход.']);
     expect(store.getState().authorize.isAuthorized).toBe(false);
     expect(store.getState().common.busy).toBe(false);
+
+    fakeDialogs.press('OK');
+    await run();
+    expectLiveKeypad('enter');
+    answerSignInRoad(backend);
+    await type('1357');
+    expect(store.getState().authorize.isAuthorized).toBe(true);
   });
 
   it('locks the slice when the third wrong PIN is reported, and the lock page covers the pad', async () => {
@@ -254,6 +281,13 @@ describe('the PIN screen with the comparison on the server', () => {
     expect(store.getState().common.busy).toBe(false);
     expect(pinState(store).isPinStored).toBe(true);
     expect(fakeSecureStore.data.has(PIN_CREDENTIALS_ENTRY)).toBe(true);
+
+    fakeDialogs.press('OK');
+    await run();
+    expectLiveKeypad('choose');
+    answerSignInRoad(backend);
+    await choose('1357');
+    expect(store.getState().authorize.isAuthorized).toBe(true);
   });
 
   it.each([

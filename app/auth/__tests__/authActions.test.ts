@@ -6,9 +6,10 @@ import { trackActivity } from '@/core/activity/activityActions';
 import { makeCode } from '@/core/api/requestCode';
 import { ClientsActionTypes } from '@/clients/clientsActionTypes';
 import type { AppStore, RootState } from '@/core/store/types';
-import { toggleBusy } from '@/core/store/slices/common';
+import { onAuthNavigate, toggleBusy } from '@/core/store/slices/common';
 import { FakeServerError } from '@/core/testing/fakeBackend';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
+import { pageAddress } from '@/navigation/webPage';
 import { pushAuthHooks } from '@/notifications/pushAuthHooks';
 import { storeFcmToken } from '@/notifications/pushReducer';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
@@ -438,6 +439,42 @@ describe('authorize', () => {
     backend.answer('getIntroUrl', () => ({}));
     await store.dispatch(authorize());
     expect(routes).toEqual([]);
+  });
+
+  // The link comes from the server: only a web page is opened, and only it gets the request code.
+  it.each([
+    ['http', 'http://lumo.test/intro/', true],
+    ['https', 'https://lumo.test/intro/', true],
+    ['https in capitals', 'HTTPS://lumo.test/intro/', true],
+    ['javascript:', 'javascript:alert(document.cookie)//', false],
+    ['javascript: behind a blank', ' javascript:alert(1)', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+    ['relative', '/intro/', false],
+    ['scheme-relative', '//evil.test/intro/', false],
+    ['http without a host', 'http:///intro/', false],
+  ])('a %s intro link is opened: %p', async (_kind, link, opened) => {
+    backend.answer('getIntroUrl', () => ({ link }));
+    await store.dispatch(authorize());
+    expect(state().authorize.isAuthorized).toBe(true);
+    expect(pageAddress(link, undefined)).toBe(opened ? link : '');
+    if (opened) {
+      expect(routes).toEqual([
+        {
+          name: 'ModalWebView',
+          params: { url: expect.stringMatching(new RegExp(`^${link}\\?code=[0-9a-f]{128}&`)) },
+        },
+      ]);
+    } else {
+      expect(routes).toEqual([]);
+      expect(state().common.deferredNavigate).toEqual({});
+    }
+  });
+
+  it('opens no session page left from before with an address that is not a web page', async () => {
+    store.dispatch(onAuthNavigate('ModalWebView', { url: 'data:text/html,x', withSessionCode: true }));
+    await store.dispatch(authorize());
+    expect(routes).toEqual([]);
+    expect(state().common.deferredNavigate).toEqual({});
   });
 });
 

@@ -1,4 +1,4 @@
-import { missingCredentials, signInAlertFor } from '../signInErrors';
+import { MAX_SHOWN_MESSAGE_LENGTH, missingCredentials, signInAlertFor } from '../signInErrors';
 
 const FAILED_TITLE = 'Не удалось выполнить вход.';
 const FAILED_BODY =
@@ -31,8 +31,19 @@ describe('the sign-in error table', () => {
     ],
     ['the code 406 sent as text', { code: '406', message: 'text code' }, FAILED_TITLE, FAILED_BODY, false],
     ['nothing at all', undefined, FAILED_TITLE, FAILED_BODY, false],
+    ['a message of blanks', { code: 401, message: '  \n ' }, 'Вход', FAILED_BODY, false],
+    ['a message that is not text', { code: 406, message: { text: 'x' } }, 'Вход', FAILED_BODY, true],
   ])('%s', (_, error, title, message, offerRecovery) => {
     expect(signInAlertFor(error)).toEqual({ title, message, offerRecovery });
+  });
+
+  it('cuts a huge server message to a readable length', () => {
+    const huge = 'Ошибка '.repeat(750_000);
+    const { message } = signInAlertFor({ code: 401, message: huge });
+    expect(message.length).toBe(MAX_SHOWN_MESSAGE_LENGTH);
+    expect(message).toBe(`${huge.slice(0, MAX_SHOWN_MESSAGE_LENGTH - 1)}…`);
+    const exact = 'я'.repeat(MAX_SHOWN_MESSAGE_LENGTH);
+    expect(signInAlertFor({ code: 401, message: exact }).message).toBe(exact);
   });
 
   it.each([

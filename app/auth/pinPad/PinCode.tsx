@@ -111,6 +111,9 @@ function renderText(text: PadText | undefined, style: StyleProp<TextStyle>, test
   return text;
 }
 
+/** The delete key's name for a screen reader when its visible label is left blank. */
+export const DELETE_KEY_NAME = 'Удалить';
+
 /** The keypad: a title, the dots and the key grid; it collects one PIN and plays the error displays. */
 export function PinCode(props: PinCodeProps) {
   const {
@@ -242,7 +245,7 @@ export function PinCode(props: PinCodeProps) {
     return (
       <Pressable
         testID="pin-key-delete"
-        accessibilityLabel={buttonDeleteText}
+        accessibilityLabel={buttonDeleteText.trim() ? buttonDeleteText : DELETE_KEY_NAME}
         accessibilityRole="button"
         disabled={isDeleteDisabled(flags)}
         onPressIn={() => setDeleteHeld(true)}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { biometry } from '@/platform/biometry';
+import { biometry, type AndroidPromptLook } from '@/platform/biometry';
 
 import type { StoredPinRead } from '../pinLockRules';
 import { readStoredPin } from '../pinPadEntries';
@@ -59,6 +59,14 @@ export function storedPinReader(name: string): { read(): Promise<StoredPinRead> 
   start();
   return { read: () => reading ?? start() };
 }
+
+/** The pad's fingerprint prompt on Android: a red picture, redder after a failed touch. */
+export const ANDROID_PROMPT_LOOK: AndroidPromptLook = {
+  imageColor: '#e00606',
+  imageErrorColor: '#ff0000',
+  sensorDescription: 'Touch sensor',
+  sensorErrorDescription: 'Failed',
+};
 
 /** Entering the stored PIN: judges it, counts wrong ones, locks at the limit, offers biometry. */
 export function PinCodeEnter(props: PinCodeEnterProps) {
@@ -194,6 +202,7 @@ export function PinCodeEnter(props: PinCodeEnterProps) {
         cancelLabel: o.textCancelButtonTouchID || 'Cancel',
         fallbackLabel: 'Show Passcode',
         passcodeFallback: o.passcodeFallback,
+        android: ANDROID_PROMPT_LOOK,
       });
     } catch (error) {
       if (o.callbackErrorTouchId) o.callbackErrorTouchId(error);

@@ -1,7 +1,7 @@
 import { lockTimeOf } from '../pinLockRules';
 
 /** The countdown's fixed lead text; the time left follows it. */
-export const COUNTDOWN_LEAD = 'Превышено количетсво попыток.\n Повторите вход через ';
+export const COUNTDOWN_LEAD = 'Превышено количество попыток.\n Повторите вход через ';
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);

@@ -27,7 +27,10 @@ describe('header option sets', () => {
   });
 
   it('keeps the transparent header white, whatever tint it was given', () => {
-    const options = withTransparentHeaderConfig({ headerTintColor: Colors.blue, title: 'Восстановить пароль' });
+    const options = withTransparentHeaderConfig({
+      headerTintColor: Colors.blue,
+      title: 'Восстановить пароль',
+    });
     expect(options.headerTintColor).toBe('white');
     expect(options.headerTransparent).toBe(true);
     expect(options.title).toBe('Восстановить пароль');
@@ -45,14 +48,15 @@ describe('NotificationsBtn', () => {
   }
 
   it.each([
-    [0, null],
-    [undefined, null],
-    [1, '1'],
-    [1234, '1234'],
-  ])('with a badge of %p shows %p', (badge, text) => {
+    [0, null, 'Уведомления'],
+    [undefined, null, 'Уведомления'],
+    [1, '1', 'Уведомления, непрочитанных: 1'],
+    [1234, '1234', 'Уведомления, непрочитанных: 1234'],
+  ])('with a badge of %p shows %p and is named %p', (badge, text, name) => {
     renderBell(badge);
     if (text === null) expect(screen.queryByTestId('header-badge')).toBeNull();
     else expect(screen.getByTestId('header-badge')).toHaveTextContent(text);
+    expect(screen.getByTestId('header-notifications').props.accessibilityLabel).toBe(name);
   });
 
   it('goes to the inbox through the navigation service', () => {

@@ -2,6 +2,7 @@ import { isVersionAfter, needsUpdate, storePageFor } from '../appVersion';
 import { pathFromState, stateFromDeepLink } from '../deepLinks';
 import { authModalScreenNamesWithWhiteHeader, chooseRoot, commonTabs, showsTabBar } from '../rootChoice';
 import { statusBarChanges } from '../statusBarRule';
+import { documentTitleFor } from '../documentTitle';
 import { pageAddress, webNavigationStep } from '../webPage';
 
 describe('root choice', () => {
@@ -207,5 +208,18 @@ describe('modal web page addresses', () => {
     ['https://a.test/page', 'android', { pdfUrl: null, browserUrl: null, stop: false }],
   ])('%s on %s', (url, os, step) => {
     expect(webNavigationStep(url, os)).toEqual(step);
+  });
+});
+
+describe('the web document title', () => {
+  it.each([
+    ['the sign-in stack root', undefined, '_Root', 'Вход — LumoAgent'],
+    ['the PIN step, whose header title is blank', { title: '' }, 'PIN', 'PIN-код — LumoAgent'],
+    ['a tab root, titled only by its route', { title: '' }, 'CalcStage1Plist', 'Калькулятор — LumoAgent'],
+    ['a screen with a header title', { title: 'Профиль агента' }, 'Profile', 'Профиль агента — LumoAgent'],
+    ['a screen of a name it does not know', undefined, 'SomethingNew', 'LumoAgent'],
+    ['no route yet', undefined, undefined, 'LumoAgent'],
+  ])('%s', (_case, options, routeName, title) => {
+    expect(documentTitleFor(options, routeName)).toBe(title);
   });
 });

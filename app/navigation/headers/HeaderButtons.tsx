@@ -18,17 +18,20 @@ import { Font } from '@/theme/Font';
 import { headerButtonsFor } from './headerRules';
 import { findRouteUpwards } from './closeTarget';
 
+/** An icon button; the icon says nothing to a screen reader, so the button carries the name. */
 function PressableIcon({
   onPress,
   testID,
+  label,
   children,
 }: {
   onPress: () => void;
   testID: string;
+  label: string;
   children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       {children}
     </TouchableOpacity>
   );
@@ -37,7 +40,11 @@ function PressableIcon({
 export function PaymentBtn() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <PressableIcon testID="header-payment" onPress={() => navigation.navigate('polisPayment')}>
+    <PressableIcon
+      testID="header-payment"
+      label="Оплата полиса"
+      onPress={() => navigation.navigate('polisPayment')}
+    >
       <BankSvg color="white" />
     </PressableIcon>
   );
@@ -46,7 +53,11 @@ export function PaymentBtn() {
 export function ProfileBtn() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <PressableIcon testID="header-profile" onPress={() => navigation.navigate('Profile')}>
+    <PressableIcon
+      testID="header-profile"
+      label="Профиль агента"
+      onPress={() => navigation.navigate('Profile')}
+    >
       <PersonSvg width={20} height={20} color="white" />
     </PressableIcon>
   );
@@ -54,8 +65,13 @@ export function ProfileBtn() {
 
 export function NotificationsBtn() {
   const badge = useSelector((state: RootState) => state.push?.badge);
+  const unread = typeof badge === 'number' && badge > 0 ? `, непрочитанных: ${badge}` : '';
   return (
-    <PressableIcon testID="header-notifications" onPress={() => navigateByService('Notifications')}>
+    <PressableIcon
+      testID="header-notifications"
+      label={`Уведомления${unread}`}
+      onPress={() => navigateByService('Notifications')}
+    >
       <View>
         <BellSvg width={19} height={23} color="white" />
         {typeof badge === 'number' && badge > 0 ? (

@@ -4,7 +4,6 @@ import { fakeNetwork } from '@/platform/testing/network';
 import { fakeStorage } from '@/platform/testing/storage';
 import { resetAllFakes } from '@/platform/testing';
 
-
 beforeEach(() => resetAllFakes());
 
 describe('platform fakes', () => {

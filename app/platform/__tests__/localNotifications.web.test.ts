@@ -1,9 +1,8 @@
 import type { LocalNotificationRequest } from '../localNotifications.types';
 
 // The web build's own module (Jest would otherwise pick the phone file).
-const { localNotifications } = jest.requireActual<typeof import('../localNotifications')>(
-  '../localNotifications.ts',
-);
+const { localNotifications } =
+  jest.requireActual<typeof import('../localNotifications')>('../localNotifications.ts');
 
 const request: LocalNotificationRequest = {
   title: 'Долг',

@@ -24,3 +24,20 @@ describe('web page frames', () => {
     expect(frame.props.title).toBe('https://lumo.test/intro/');
   });
 });
+
+describe('addresses that are not web pages', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', '/intro/', ' https://lumo.test/'])(
+    'frames nothing for %p, and the page is over',
+    async (url) => {
+      const onLoadEnd = jest.fn();
+      const onNavigation = jest.fn(() => true);
+      const page = render(<WebPageView url={url} onNavigation={onNavigation} onLoadEnd={onLoadEnd} />);
+      const pdf = render(<PdfView url={url} />);
+      await act(async () => {});
+      expect(frameOf(page)).toBeUndefined();
+      expect(frameOf(pdf)).toBeUndefined();
+      expect(onNavigation).not.toHaveBeenCalled();
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -7,7 +7,6 @@ import { ApplicationLocked } from '../ApplicationLocked';
 import { countdownText } from '../lockCountdown';
 import { resolvePadProps } from '../pinCodeProps';
 
-
 const T0 = Date.parse('2025-03-01T10:00:00.000Z');
 const LOCK_MS = 300000;
 
@@ -49,7 +48,7 @@ describe('the lock page', () => {
     [300000, '05:00'],
     [6000000, '100:00'],
   ])('writes %i ms left as %s', (ms, text) => {
-    expect(countdownText(ms)).toBe(`Превышено количетсво попыток.\n Повторите вход через ${text}`);
+    expect(countdownText(ms)).toBe(`Превышено количество попыток.\n Повторите вход через ${text}`);
   });
 
   it('counts a fresh lock down one second per tick and keeps both entries meanwhile', async () => {

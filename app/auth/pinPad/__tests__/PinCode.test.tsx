@@ -5,7 +5,6 @@ import { fakeVibration } from '@/platform/testing/vibration';
 
 import { PinCode, type PinCodeProps } from '../PinCode';
 
-
 const FILLED = '#00aa00';
 const EMPTY = '#cccccc';
 const ERROR = '#ff0000';

@@ -11,7 +11,6 @@ import {
 } from '../../pinPadEntries';
 import { PINCode, type PINCodeProps } from '../PinPad';
 
-
 const T0 = Date.parse('2025-03-01T10:00:00.000Z');
 
 async function advance(ms: number) {
@@ -216,7 +215,23 @@ describe('entering the PIN', () => {
       <PINCode status="enter" finishProcess={finishProcess} touchIDDisabled={false} touchIDTitle="Вход" />,
     );
     await advance(10);
-    expect(fakeBiometry.callsOf('authenticate')).toHaveLength(1);
+    expect(fakeBiometry.callsOf('authenticate')).toEqual([
+      [
+        {
+          title: 'Вход',
+          reason: 'To unlock your application',
+          cancelLabel: 'Cancel',
+          fallbackLabel: 'Show Passcode',
+          passcodeFallback: true,
+          android: {
+            imageColor: '#e00606',
+            imageErrorColor: '#ff0000',
+            sensorDescription: 'Touch sensor',
+            sensorErrorDescription: 'Failed',
+          },
+        },
+      ],
+    ]);
     expect(finishProcess).toHaveBeenCalledWith('1234');
   });
 
@@ -245,6 +260,16 @@ describe('entering the PIN', () => {
 });
 
 describe('the pad container', () => {
+  it.each([
+    [' ', 'Удалить'],
+    [undefined, 'delete'],
+    ['Стереть', 'Стереть'],
+  ])('names the delete key for a label of %p: %p', async (buttonDeleteText, name) => {
+    renderPad({ status: 'choose', buttonDeleteText });
+    await advance(0);
+    expect(screen.getByTestId('pin-key-delete').props.accessibilityLabel).toBe(name);
+  });
+
   it('shows an empty area for a status that is neither choose nor enter', async () => {
     renderPad({ status: 'locked' });
     await advance(0);

@@ -1,8 +1,10 @@
 import {
+  BottomSheetHandle as SheetGrip,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
@@ -152,6 +154,12 @@ function BottomSheetWrapperComponent({
         keyboardBlurBehavior="restore"
         backgroundComponent={null}
         handleIndicatorStyle={styles.indicator}
+        // The sheet and its grip are dragged, not pressed: as controls they would wrap the sheet's
+        // own buttons and want a slider's value. Its texts and buttons are read as they are.
+        accessible={false}
+        accessibilityRole={'none' as never}
+        accessibilityLabel={null as never}
+        handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
         onChange={(index: number) => {
           if (index === -1) closeRoutine();
@@ -159,7 +167,13 @@ function BottomSheetWrapperComponent({
       >
         <BottomSheetView style={[styles.content, containerStyle]} testID="bottom-sheet-content">
           {withCross && (
-            <TouchableOpacity style={styles.cross} onPress={closeRoutine} testID="bottom-sheet-cross">
+            <TouchableOpacity
+              style={styles.cross}
+              onPress={closeRoutine}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              testID="bottom-sheet-cross"
+            >
               <CloseSvg width={11} height={11} fill={withSolidHeader ? Colors.white : Colors.blue} />
             </TouchableOpacity>
           )}
@@ -168,6 +182,19 @@ function BottomSheetWrapperComponent({
         </BottomSheetView>
       </BottomSheetModal>
     </BottomSheetModalProvider>
+  );
+}
+
+function renderHandle(props: BottomSheetHandleProps) {
+  return (
+    <SheetGrip
+      {...props}
+      indicatorStyle={styles.indicator}
+      accessible={false}
+      accessibilityRole={'none' as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
   );
 }
 

@@ -1,0 +1,34 @@
+/** The web page's title for the screen on show: browsers' tabs and screen readers announce it. */
+export const APP_TITLE = 'LumoAgent';
+
+// Screens whose header shows no title of its own (the tab roots draw the logo), by route name.
+// "_Root" is the focused route only on the sign-in stack: elsewhere it holds a navigator.
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  _Root: 'Вход',
+  PIN: 'PIN-код',
+  PasswordRecovery: 'Восстановить пароль',
+  CalcStage1Plist: 'Калькулятор',
+  ClientListScreen: 'Клиенты',
+  lossesScreen: 'Убытки',
+  Payments: 'Платежи',
+  'best-practices': 'Лучшие практики',
+  ModalWebView: 'Страница',
+  ModalWebViewProgram: 'Программа',
+  Profile: 'Профиль агента',
+  NotificationsModal: 'Уведомления',
+  NotificationDetail: 'Уведомление',
+  PolisPayment: 'Оплата полиса',
+};
+
+/**
+ * The screen's header title when it has one in words, else the title kept for its route, then the
+ * app's name; never the bare route name.
+ */
+export function documentTitleFor(
+  options: { title?: unknown } | undefined,
+  routeName: string | undefined,
+): string {
+  const own = typeof options?.title === 'string' ? options.title.trim() : '';
+  const screen = own || (routeName ? SCREEN_TITLES[routeName] : undefined);
+  return screen ? `${screen} — ${APP_TITLE}` : APP_TITLE;
+}

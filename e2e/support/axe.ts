@@ -1,0 +1,49 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The impacts a screen may not have: a person using a screen reader or a keyboard is stopped. */
+const BLOCKING = new Set(['critical', 'serious']);
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+export interface AxeOptions {
+  /** Rules left out on this screen, each with the reason in the caller's comment. */
+  skipRules?: string[];
+}
+
+/** The critical and serious axe-core findings of what the page shows now. */
+export async function seriousViolations(
+  page: Page,
+  { skipRules = [] }: AxeOptions = {},
+): Promise<AxeFinding[]> {
+  // Framed pages (intro, best practice, recovery) belong to other sites and are not ours to judge.
+  let builder = new AxeBuilder({ page }).exclude('iframe');
+  if (skipRules.length > 0) builder = builder.disableRules(skipRules);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
+}
+
+/**
+ * Runs axe-core over the screen on show and fails with its critical and serious findings, named by
+ * `screen` so a failure says where.
+ */
+export async function expectNoSeriousViolations(
+  page: Page,
+  screen: string,
+  options: AxeOptions = {},
+): Promise<void> {
+  const found = await seriousViolations(page, options);
+  expect({ screen, violations: found }).toEqual({ screen, violations: [] });
+}
