@@ -40,7 +40,7 @@ describe('the form kit in the browser', () => {
     await app.byTestId('demo-fio-input').fill('Иванов Иван');
     await app.byTestId('demo-save').click();
     const saved = JSON.parse(await (await app.waitForTestId('gallery-form-saved')).innerText());
-    expect(saved).toMatchObject({ fio: 'Иванов Иван', phone: '9161234567', program: 2 });
+    expect(saved).toMatchObject({ fio: 'Иванов Иван', phone: '79161234567', program: 2 });
     expect(saved.birthday).toMatch(/^15\.\d{2}\.\d{4}$/);
     expect(app.pageErrors).toEqual([]);
   });
@@ -74,6 +74,33 @@ describe('the form kit in the browser', () => {
     await app.byTestId('date-picker-cancel').click();
     await app.byTestId('date-picker').waitFor({ state: 'detached' });
     expect(await app.byTestId('gallery-date-alone').innerText()).toContain('Дата события');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('works the older input family and the unused basic members on the gallery', async () => {
+    await app.open('/gallery');
+    await app.waitForTestId('gallery-kit-extras');
+    const page = app.page;
+
+    // The older autocomplete: an editable form field whose icon opens the search.
+    await app.byTestId('gallery-older-auto-icon').click();
+    await app.waitForTestId('gallery-older-auto-modal');
+    await app.byTestId('gallery-older-auto-search-input').fill('каз');
+    // The search runs 300 ms after the last change: the list then holds only the match.
+    await app.byTestId('gallery-older-auto-results-row-1').waitFor({ state: 'detached' });
+    await app.byTestId('gallery-older-auto-results-row-0').click();
+    await app.byTestId('gallery-older-auto-modal').waitFor({ state: 'detached' });
+    expect(await app.byTestId('gallery-older-auto-input').inputValue()).toBe('Казань');
+
+    await app.byTestId('gallery-older-switch-woman').click();
+    const fill = (key: string) =>
+      app.byTestId(`gallery-older-switch-${key}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await fill('man')).toBe('rgba(0, 0, 0, 0)');
+    expect(await fill('woman')).not.toBe('rgba(0, 0, 0, 0)');
+
+    await app.byTestId('gallery-touchable').click();
+    await app.byTestId('gallery-round').click();
+    await page.getByText('Касаний: 2').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });

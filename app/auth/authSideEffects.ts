@@ -4,11 +4,11 @@
  * route left for after it; the activity upload and the clients reset at sign-out.
  */
 import { errorMessage } from '@/core/api/apiError';
-import { saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
+import { saveActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import {
-  resetAgentClients,
+  endAgentSession,
   storeClients,
   storeCorpClients,
   type CorpClient,
@@ -154,14 +154,12 @@ export const authSideEffects = {
   async onAuthorizeWithPin() {},
 
   /**
-   * The ending session's activity goes up under its own id and its clients leave the phone; both
-   * uploads run on without being waited for.
+   * The ending session's activity and corporate calculations wait under its own id and go up
+   * with it, now or when the network returns; its clients leave the phone. Not waited for.
    */
-  async onSignOut(dispatch, getState) {
-    const uuid = getState().authorize.uuid;
-    void dispatch(saveActivityOfSession(uuid));
-    void dispatch(resetAgentClients(uuid)).catch((error: unknown) =>
-      log.warn('Sign-out: the clients dump was not saved', errorMessage(error, error)),
+  async onSignOut(dispatch) {
+    void dispatch(endAgentSession()).catch((error: unknown) =>
+      log.warn('Sign-out: the ending session could not be queued', errorMessage(error, error)),
     );
   },
 } satisfies AuthHookArea;

@@ -486,21 +486,19 @@ export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
   };
 }
 
-async function writeDump(
+/**
+ * Writes the phone's records over the session's dump. Gives the client ids to remember as synced
+ * when they changed, else null; a failure reaches the caller.
+ */
+export async function writeDumpOf(
   uuid: string,
   local: CorpClientCalculations[],
   lastSynced: unknown[],
-  onSynced: (ids: unknown[]) => void,
-): Promise<void> {
-  try {
-    const server = await serverDump(uuid);
-    const dump = dumpToSave(local, lastSynced, server);
-    if (!deepEqual(dump, server)) await LumoIntegration.addClients(uuid, dump);
-    const ids = changedSyncedIds(local, lastSynced);
-    if (ids) onSynced(ids);
-  } catch (error) {
-    logFailure('saveAgentClientsDumpAction error', error);
-  }
+): Promise<unknown[] | null> {
+  const server = await serverDump(uuid);
+  const dump = dumpToSave(local, lastSynced, server);
+  if (!deepEqual(dump, server)) await LumoIntegration.addClients(uuid, dump);
+  return changedSyncedIds(local, lastSynced);
 }
 
 /**
@@ -515,30 +513,32 @@ export function saveAgentClientsDumpAction(): AppThunk<Promise<void>> {
       if (!uuid) return;
       const agent = scope.agent;
       const { corpClientsCalculation, lastSyncedClientIds } = clientsOf(getState);
-      await writeDump(uuid, corpClientsCalculation, lastSyncedClientIds, (ids) => {
-        if (scope.agent === agent) {
+      try {
+        const ids = await writeDumpOf(uuid, corpClientsCalculation, lastSyncedClientIds);
+        if (ids && scope.agent === agent) {
           dispatch({ type: T.SET_LAST_SYNCED_CLIENT_IDS, payload: { ids } });
         }
-      });
+      } catch (error) {
+        logFailure('saveAgentClientsDumpAction error', error);
+      }
     });
   };
 }
 
 /**
  * For the sign-out: the ending agent's clients, corporate calculations, synced ids and loaded
- * corporate data leave the phone at once, and answers still on their way for this agent are
- * dropped. The corporate calculations are written to this agent's dump a last time, with the
- * ending session's `uuid`, after any save already running.
+ * corporate data leave the slice at once, and answers still on their way for this agent are
+ * dropped. Gives the corporate calculations and synced ids it took, for the ending session's last
+ * write of its dump.
  */
-export function resetAgentClients(uuid: string | null | undefined): AppThunk<Promise<void>> {
+export function resetAgentClients(): AppThunk<{
+  corpClientsCalculation: CorpClientCalculations[];
+  lastSyncedClientIds: unknown[];
+}> {
   return (dispatch, getState) => {
-    const scope = scopeOf(getState);
     const { corpClientsCalculation, lastSyncedClientIds } = clientsOf(getState);
-    scope.agent += 1;
+    scopeOf(getState).agent += 1;
     dispatch({ type: T.RESET_AGENT_CLIENTS });
-    if (!uuid) return Promise.resolve();
-    return scope.dumpSaves.enqueue(() =>
-      writeDump(uuid, corpClientsCalculation, lastSyncedClientIds, () => undefined),
-    );
+    return { corpClientsCalculation, lastSyncedClientIds };
   };
 }

@@ -8,6 +8,7 @@ export {
 } from './ClientsStateReducer';
 export type { CorpClient, ServerPotentialClient } from './clientRecords';
 export { resetAgentClients, storeClients, storeCorpClients } from './clientsActions';
+export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {
   interface RootState {

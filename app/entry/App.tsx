@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { unauthorize } from '@/auth';
 import { Loader } from '@/components/common/sheets/Loader';
 import { ImageMergeContainer } from '@/offer/screens';
-import { SlideUpPanel } from '@/clients/screens';
+import { EndedSessionsSender, SlideUpPanel } from '@/clients/screens';
 import { PeriodicRequestContainer } from '@/core/activity/PeriodicRequest';
 import { Session } from '@/entry/Session';
 import type { AppDispatch } from '@/entry/store';
@@ -51,6 +51,7 @@ export function App() {
       {Platform.OS === 'android' && isHuawei ? <HuaweiPushKit /> : null}
       <SlideUpPanel />
       <PeriodicRequestContainer />
+      <EndedSessionsSender />
       {permissionsReady ? <PrivacyPolicyAcception /> : null}
       <Loader />
       <ImageMergeContainer />

@@ -8,7 +8,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { sealNavHistory } from '@/core/activity/navHistorySessions';
+import { sealEndedSessions, sealNavHistory } from '@/core/activity/navHistorySessions';
 import { calcCachedState } from '@/calculator';
 import { clientsCachedState } from '@/clients';
 import { PUSH_RECORD_FIELDS } from '@/notifications';
@@ -30,14 +30,20 @@ export const RECORD_PUSH = 'push';
 export const RECORD_PIN = 'pin';
 
 /** Fields of the slices' own records; the push and pin records keep their slices whole. */
-export const AUTHORIZE_RECORD_FIELDS = ['isSignedIn', 'uuid', 'showTheOtherBlock'];
-export const COMMON_RECORD_FIELDS = ['activity', 'navHistory', 'agentType', 'policyAccepted'];
+export const AUTHORIZE_RECORD_FIELDS = ['isSignedIn', 'uuid', 'showTheOtherBlock', 'endedSessionIds'];
+export const COMMON_RECORD_FIELDS = [
+  'activity',
+  'navHistory',
+  'agentType',
+  'policyAccepted',
+  'endedSessions',
+];
 
 // The secure store allows letters, digits, ".", "-" and "_" in its keys, not the usual ":".
 const SECURE_KEY_PREFIX = 'persist.';
 
-// What the root record leaves out of each slice. The session id lives in the secure store only.
-const ROOT_AUTHORIZE_LEFT_OUT = ['isAuthorized', 'uuid'];
+// What the root record leaves out of each slice. Session ids live in the secure store only.
+const ROOT_AUTHORIZE_LEFT_OUT = ['isAuthorized', 'uuid', 'endedSessionIds'];
 const ROOT_KEPT_FIELDS: Record<string, readonly string[]> = {
   calc: calcCachedState,
   clients: clientsCachedState,
@@ -74,8 +80,11 @@ function omit(record: Fields, fields: readonly string[]): Fields {
 export function rootFieldsOf(sliceKey: string, slice: unknown): unknown {
   if (!isRecord(slice)) return slice;
   if (sliceKey === 'authorize') return omit(slice, [...ROOT_AUTHORIZE_LEFT_OUT, '_persist']);
-  if (sliceKey === 'common' && 'navHistory' in slice) {
-    return { ...omit(slice, ['_persist']), navHistory: sealNavHistory(slice.navHistory) };
+  if (sliceKey === 'common') {
+    const sealed: Fields = { ...omit(slice, ['_persist']) };
+    if ('navHistory' in slice) sealed.navHistory = sealNavHistory(slice.navHistory);
+    if ('endedSessions' in slice) sealed.endedSessions = sealEndedSessions(slice.endedSessions);
+    return sealed;
   }
   const kept = ROOT_KEPT_FIELDS[sliceKey];
   return kept ? pick(slice, kept) : omit(slice, ['_persist']);
@@ -117,9 +126,10 @@ function layRecordBack(fields?: readonly string[]) {
     layFieldsBack(reduced as Fields, inbound, fields) as S;
 }
 
-const commonRecordFilter = createTransform<unknown, unknown>((value, key) =>
-  key === 'navHistory' ? sealNavHistory(value) : value,
-);
+const commonRecordFilter = createTransform<unknown, unknown>((value, key) => {
+  if (key === 'navHistory') return sealNavHistory(value);
+  return key === 'endedSessions' ? sealEndedSessions(value) : value;
+});
 
 // Writing filters the slices; reading filters them again in `layRootBack`.
 const rootFilter = createTransform<unknown, unknown>((slice, key) => rootFieldsOf(String(key), slice));

@@ -550,20 +550,13 @@ describe("resetting the ending agent's clients", () => {
     clientId,
   });
 
-  it("writes the ending agent's corporate calculations with its session and passes none to the next agent", async () => {
-    const dump = serveDump();
+  it("empties the ending agent's data at once and hands its corporate calculations over", () => {
     store.dispatch({ type: 'RESTORE_CORP_CLIENTS_CALCULATION', payload: [record(5)] });
     store.dispatch({ type: 'ClientsState/SET_LAST_SYNCED_CLIENT_IDS', payload: { ids: [5] } });
     store.dispatch(addClient({ id: 'p1' }));
-    const reset = store.dispatch(resetAgentClients('agent-1'));
+    const taken = store.dispatch(resetAgentClients());
+    expect(taken).toEqual({ corpClientsCalculation: [record(5)], lastSyncedClientIds: [5] });
     expect(clients()).toMatchObject({ clients: [], corpClientsCalculation: [], lastSyncedClientIds: [] });
-    signInAs(store, 'agent-2');
-    await reset;
-    await settle();
-    const finalSave = backend.requestsOf('saveAgentClientsDump');
-    expect(finalSave.map((r) => r.params.code)).toEqual([makeCode('agent-1')]);
-    expect(dump.clients).toEqual([record(5)]);
-    expect(clients().corpClientsCalculation).toEqual([]);
   });
 
   it('answers for the ending agent that arrive after the reset are dropped', async () => {
@@ -574,7 +567,7 @@ describe("resetting the ending agent's clients", () => {
     const load = store.dispatch(fetchPotentialClients());
     const dumpLoad = store.dispatch(loadAgentClientsDumpAction());
     await Promise.all([clientsHeld.arrived, dumpHeld.arrived]);
-    store.dispatch(resetAgentClients(null));
+    store.dispatch(resetAgentClients());
     signInAs(store, 'agent-2');
     clientsHeld.release();
     dumpHeld.release();

@@ -1,21 +1,24 @@
 /** @jest-environment node */
 import '@/core/testing/backendMocks';
 
-import { cleanTempActivity, saveActivity, saveActivityOfSession } from '@/core/activity/activityActions';
+import { cleanTempActivity, saveActivity } from '@/core/activity/activityActions';
+import { makeCode } from '@/core/api/requestCode';
 import type { AppStore } from '@/core/store/types';
 import { withDevServer } from '@/core/testing/devServerFetch';
-import { createTestStore, signInAs } from '@/core/testing/testStore';
+import { createTestStore, settle, signInAs } from '@/core/testing/testStore';
+import { fakeNetwork } from '@/platform/testing/network';
 import type { DevServer } from '../../../devserver/server';
 
 import {
   addClient,
   fetchPotentialClientCalculations,
   fetchPotentialClients,
+  editClient,
   loadAgentClientsDumpAction,
-  resetAgentClients,
   saveAgentClientsDumpAction,
   saveCalculation,
 } from '../clientsActions';
+import { endAgentSession, watchEndedSessions } from '../endedSessionSync';
 
 // The phone's id as the device-info fake reports it; the server ties sessions to it.
 const PHONE = 'unique-id-1';
@@ -84,21 +87,78 @@ it('corporate calculations reach another phone of the agent through the dump, no
   expect(otherAgent.getState().clients.corpClientsCalculation).toEqual([]);
 });
 
-it("at sign-out the ending agent's entries and calculations go with its session and stay with it", async () => {
-  const store = phoneOf('dev-common');
-  const endingUuid = store.getState().authorize.uuid;
-  store.dispatch(addClient({ id: 'phone-2', fio: 'Клиент агента 1' }));
-  store.dispatch(saveCalculation(5002, { ...params, isCorpClient: true }));
-  const upload = store.dispatch(saveActivityOfSession(endingUuid));
-  const reset = store.dispatch(resetAgentClients(endingUuid));
-  signInAs(store, server.state.openSession('dev-broker', PHONE).uuid);
-  await Promise.all([upload, reset]);
-  await store.dispatch(saveActivity());
-  await store.dispatch(saveAgentClientsDumpAction());
+describe('sign-out without a network', () => {
+  // Offline, requests fail as well as the reachability check.
+  let devFetch: typeof fetch;
+  beforeEach(() => {
+    devFetch = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (!(await fakeNetwork.isConnected())) throw new TypeError('Network request failed');
+      return devFetch(...args);
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = devFetch;
+    fakeNetwork.reset();
+  });
 
-  expect(server.state.potentialClients['dev-common'].map((c) => c.id)).toContain('phone-2');
-  expect(server.state.potentialClients['dev-broker'] ?? []).toEqual([]);
-  expect(server.state.clientsDumps['dev-common']).toEqual([expect.objectContaining({ clientId: 5002 })]);
-  expect(server.state.clientsDumps['dev-broker']).toBeUndefined();
-  expect(store.getState().clients.corpClientsCalculation).toEqual([]);
+  function statisticCodes() {
+    return server.state.requests
+      .filter((r) => r.operation === 'statistic' && !r.error)
+      .map((r) => r.params.find(([name]) => name === 'code')?.[1]);
+  }
+
+  it("sends the first agent's changes under the first session when the network returns, none under the second", async () => {
+    const store = phoneOf('dev-common');
+    const stop = watchEndedSessions(store);
+    const first = store.getState().authorize.uuid!;
+    fakeNetwork.setConnected(false);
+    // Phone-only changes: a new and an edited potential client, a saved calculation, a corporate one.
+    store.dispatch(addClient({ id: 'phone-2', fio: 'Клиент агента 1' }));
+    store.dispatch(editClient('phone-2', { notes: 'перезвонить' }));
+    store.dispatch(saveCalculation('phone-2', params));
+    store.dispatch(saveCalculation(5002, { ...params, isCorpClient: true }));
+    await settle();
+
+    await store.dispatch(endAgentSession());
+    expect(store.getState().clients).toMatchObject({ clients: [], corpClientsCalculation: [] });
+    signInAs(store, server.state.openSession('dev-broker', PHONE).uuid);
+    const second = store.getState().authorize.uuid!;
+    expect(second).not.toBe(first);
+    store.dispatch(addClient({ id: 'phone-3', fio: 'Клиент агента 2' }));
+    expect(server.state.clientsDumps['dev-common']).toBeUndefined();
+
+    fakeNetwork.setConnected(true);
+    await settle(40);
+    const agentOne = server.state.potentialClients['dev-common'].find((c) => c.id === 'phone-2');
+    expect(agentOne).toMatchObject({ fio: 'Клиент агента 1', notes: 'перезвонить' });
+    expect(server.state.clientsDumps['dev-common']).toEqual([expect.objectContaining({ clientId: 5002 })]);
+    expect(server.state.clientsDumps['dev-broker']).toBeUndefined();
+    expect((server.state.potentialClients['dev-broker'] ?? []).map((c) => c.id)).not.toContain('phone-2');
+    expect(store.getState().common.endedSessions).toEqual([]);
+    expect(store.getState().authorize.endedSessionIds).toEqual([]);
+
+    // The second agent's own entries go with the second session only.
+    await store.dispatch(saveActivity());
+    expect(statisticCodes().filter((code) => code === makeCode(first))).toHaveLength(1);
+    expect(server.state.potentialClients['dev-broker'].map((c) => c.id)).toEqual(['phone-3']);
+    stop();
+  });
+
+  it('drops what waits under a session the server refuses', async () => {
+    const store = phoneOf('dev-common');
+    store.dispatch(addClient({ id: 'phone-4', fio: 'Клиент' }));
+    fakeNetwork.setConnected(false);
+    await store.dispatch(endAgentSession());
+    expect(store.getState().common.endedSessions).toHaveLength(1);
+    // Another phone's sign-in ends this phone's session on the server.
+    server.state.openSession('dev-common', 'another-phone');
+    fakeNetwork.setConnected(true);
+    const stop = watchEndedSessions(store);
+    await settle(40);
+    expect(store.getState().common.endedSessions).toEqual([]);
+    expect(store.getState().authorize.endedSessionIds).toEqual([]);
+    expect(server.state.potentialClients['dev-common'].map((c) => c.id)).not.toContain('phone-4');
+    stop();
+  });
 });

@@ -12,6 +12,8 @@ export type AutoResultProps<T> = {
   BGcolor?: string;
   inputColor?: string;
   inputPaddingLeft?: number;
+  /** On Android the list sits in a rounded view of the list's colour; the older twin has none. */
+  androidWrap?: boolean;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ function AutoResultView<T>({
   BGcolor = Colors.grey4,
   inputColor = Colors.textBlack,
   inputPaddingLeft = 15,
+  androidWrap = true,
   testID,
 }: AutoResultProps<T>) {
   const list = (
@@ -60,6 +63,7 @@ function AutoResultView<T>({
       )}
     />
   );
+  if (!androidWrap) return list;
   if (Platform.OS !== 'android') return <View>{list}</View>;
   return <View style={[styles.androidWrap, { backgroundColor: BGcolor, borderColor: BGcolor }]}>{list}</View>;
 }

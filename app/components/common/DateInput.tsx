@@ -8,7 +8,6 @@ import {
   openingDate,
   type DateInputState,
 } from '@/components/common/dateInputRules';
-import { sameProps } from '@/components/common/parentProps';
 import { formatDateText, parseDateText } from '@/components/common/dateText';
 import { Pext } from '@/components/common/Pext';
 import { CalendarSvg } from '@/img/svg/CalendarSvg';
@@ -46,7 +45,7 @@ export type DateInputProps = {
   [other: string]: unknown;
 };
 
-type State = DateInputState & { props: DateInputProps };
+type State = DateInputState;
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
@@ -69,13 +68,14 @@ export class DateInput extends PureComponent<DateInputProps, State> {
       now: new Date(),
       parse: parseDateText,
     });
-    this.state = { ...start, props };
+    this.state = start;
   }
 
-  static getDerivedStateFromProps(props: DateInputProps, state: State): Partial<State> | null {
-    if (sameProps(props, state.props)) return null;
-    const patch = dateInputProps(state, props.defaultValue, props.format as string, parseDateText);
-    return { ...patch, props };
+  // Called exactly when the parent draws the field again, also with the same inputs, so a date the
+  // parent did not store gives way to the parent's date at its next drawing.
+  UNSAFE_componentWillReceiveProps(next: DateInputProps) {
+    const patch = dateInputProps(this.state, next.defaultValue, next.format as string, parseDateText);
+    if (patch) this.setState(patch as DateInputState);
   }
 
   private open = () => this.setState({ isDateInputVisible: true });

@@ -80,10 +80,12 @@ export class FormComponent<P = object, S extends FormState = FormState> extends 
     this.formPrevState = { ...current };
     const formKeys = Object.keys(change);
     const merged = mergeChange(current, change, this.formBeforeDisableTick);
+    // The untick snapshot is taken (or dropped) before the pre-check, so a refused swap still
+    // leaves it, as a rollback point does.
+    this.formBeforeDisableTick = merged.snapshot;
     const pass = readPass(this.validateDataPass({ formKeys, newForm: merged.newForm, formState: change }));
     if (!pass.pass) return;
 
-    this.formBeforeDisableTick = merged.snapshot;
     const callHook = callsChangeHook(change);
     // The swap moves values between fields, so what was checked before no longer applies: the
     // old errors go, and validity is that of the values after the swap.

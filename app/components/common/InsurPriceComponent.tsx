@@ -66,7 +66,7 @@ export class InsurPriceComponent extends PureComponent<InsurPriceComponentProps,
     withRadio: true,
   };
 
-  private priceHandler: PriceInput | null = null;
+  protected priceHandler: PriceInput | null = null;
 
   constructor(props: InsurPriceComponentProps) {
     super(props);
@@ -78,22 +78,22 @@ export class InsurPriceComponent extends PureComponent<InsurPriceComponentProps,
     return { ...insurPriceProps(state, props), props };
   }
 
-  private apply(step: SumStep) {
+  protected apply(step: SumStep) {
     this.setState(step.state);
     this.props.onChange?.(step.tell);
   }
 
-  private pressRadio = () => this.apply(toggleBlock(this.state));
+  protected pressRadio = () => this.apply(toggleBlock(this.state));
 
-  private focused = () => this.apply(focusSum(this.state));
+  protected focused = () => this.apply(focusSum(this.state));
 
-  private ended = (amount: number) => this.apply(endSum(this.state, amount));
+  protected ended = (amount: number) => this.apply(endSum(this.state, amount));
 
-  private sliding = (values: number[]) => {
+  protected sliding = (values: number[]) => {
     this.priceHandler?.changePriceDirectly(clampSum(values[0], this.props.min, this.props.max));
   };
 
-  private slid = (values: number[]) =>
+  protected slid = (values: number[]) =>
     this.apply(sliderFinish(this.state, values[0], this.props.min, this.props.max));
 
   render() {

@@ -20,43 +20,71 @@ type State<T> = { currentOptions: readonly T[]; showModal1: boolean };
 
 const SEARCH_STYLE = { borderTopLeftRadius: 10, borderTopRightRadius: 10 };
 
-/** A field that opens a search window; only a chosen row changes the form's value. */
-export class MaterialTextInputAuto<T = any> extends PureComponent<MaterialTextInputAutoProps<T>, State<T>> {
-  private searchField = createRef<TextField>();
-  private search = new AutoSearch<T>({
+type SearchFieldProps<T> = {
+  options: readonly T[];
+  onChangeFetch?: SearchFetch<T>;
+  onSelect?: (item: T) => void;
+};
+
+/**
+ * What both autocomplete fields do: a search window whose list follows the options and the
+ * fetched answers; only a chosen row reaches the caller. Each keeps the modal and list in its state.
+ */
+export abstract class SearchModalField<T, P extends SearchFieldProps<T>, S> extends PureComponent<P, S> {
+  protected searchField = createRef<TextField>();
+  protected search = new AutoSearch<T>({
     fetch: () => this.props.onChangeFetch,
     onPending: (pending) => this.searchField.current?.makePending(pending),
-    onOptions: (currentOptions) => this.setState({ currentOptions }),
+    onOptions: (options) => this.showOptions(options),
   });
 
-  constructor(props: MaterialTextInputAutoProps<T>) {
-    super(props);
-    this.state = { currentOptions: props.options, showModal1: false };
-  }
+  protected abstract showOptions(options: readonly T[]): void;
 
-  componentDidUpdate(prevProps: MaterialTextInputAutoProps<T>) {
-    if (prevProps.options !== this.props.options) this.setState({ currentOptions: this.props.options });
+  protected abstract showModal(shown: boolean): void;
+
+  componentDidUpdate(prevProps: P) {
+    if (prevProps.options !== this.props.options) this.showOptions(this.props.options);
   }
 
   componentWillUnmount() {
     this.search.cancel();
   }
 
-  /** The search text of the last change. */
-  get curtext(): string {
-    return this.search.curtext;
-  }
+  protected open = () => this.showModal(true);
 
-  private open = () => this.setState({ showModal1: true });
+  protected close = () => this.showModal(false);
 
-  private close = () => this.setState({ showModal1: false });
-
-  private pick = (item: T) => {
+  protected pick = (item: T) => {
     this.close();
     this.props.onSelect?.(item);
   };
 
-  private searched = (text: string) => this.search.change(text);
+  protected searched = (text: string) => this.search.change(text);
+}
+
+/** A field that opens a search window; only a chosen row changes the form's value. */
+export class MaterialTextInputAuto<T = any> extends SearchModalField<
+  T,
+  MaterialTextInputAutoProps<T>,
+  State<T>
+> {
+  constructor(props: MaterialTextInputAutoProps<T>) {
+    super(props);
+    this.state = { currentOptions: props.options, showModal1: false };
+  }
+
+  protected showOptions(currentOptions: readonly T[]) {
+    this.setState({ currentOptions });
+  }
+
+  protected showModal(showModal1: boolean) {
+    this.setState({ showModal1 });
+  }
+
+  /** The search text of the last change. */
+  get curtext(): string {
+    return this.search.curtext;
+  }
 
   render() {
     const {

@@ -21,7 +21,7 @@ type FocusEvent = NativeSyntheticEvent<unknown>;
 
 export type PhoneInputProps = {
   defaultValue?: unknown;
-  /** Told the stored form of the number (its national digits) and the masked text. */
+  /** Told the digits of the masked text (eleven for a complete number, 7 first) and that text. */
   onChangeText?: (digits: string, masked: string) => void;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: FocusEvent) => void;

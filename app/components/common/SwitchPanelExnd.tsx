@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sameProps } from '@/components/common/parentProps';
 import { isChosenKey, segmentRole } from '@/components/common/choiceLook';
 import { InlineView } from '@/components/common/Layouts';
 import { Colors, Font } from '@/theme';
@@ -19,7 +18,7 @@ export type SwitchPanelExndProps = {
   [other: string]: unknown;
 };
 
-type State = { activeKey: unknown; props: SwitchPanelExndProps };
+type State = { activeKey: unknown };
 
 export const switchPanelStyles = StyleSheet.create({
   switchPanel: {
@@ -51,12 +50,13 @@ export const switchPanelStyles = StyleSheet.create({
 export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
   constructor(props: SwitchPanelExndProps) {
     super(props);
-    this.state = { activeKey: props.activeKey, props };
+    this.state = { activeKey: props.activeKey };
   }
 
-  static getDerivedStateFromProps(props: SwitchPanelExndProps, state: State): Partial<State> | null {
-    if (sameProps(props, state.props)) return null;
-    return props.activeKey !== state.activeKey ? { activeKey: props.activeKey, props } : { props };
+  // Called exactly when the parent draws the panel again, also with the same inputs: a choice the
+  // caller did not store gives way to the caller's key then, not only when that key changes.
+  UNSAFE_componentWillReceiveProps(next: SwitchPanelExndProps) {
+    if (next.activeKey !== this.state.activeKey) this.setState({ activeKey: next.activeKey });
   }
 
   private choose(key: string) {
@@ -65,43 +65,83 @@ export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
   }
 
   render() {
-    const { items = {}, activeKey: _activeKey, onChange: _onChange, color, style, disabled, testID, ...rest } =
-      this.props;
-    const s = switchPanelStyles;
-    const keys = Object.keys(items);
+    const {
+      items = {},
+      activeKey: _activeKey,
+      onChange: _onChange,
+      color,
+      style,
+      disabled,
+      testID,
+      ...rest
+    } = this.props;
     return (
-      <InlineView>
-        {keys.map((key, index) => {
-          const role = segmentRole(index, keys.length);
-          const chosen = isChosenKey(this.state.activeKey, key);
-          return (
-            <TouchableOpacity
-              {...rest}
-              key={key}
-              testID={testID ? `${testID}-${key}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: !!disabled }}
-              disabled={disabled}
-              onPress={() => this.choose(key)}
-              style={[
-                s.switchPanel,
-                color ? { borderColor: color } : null,
-                role.first ? s.switchPanelFirst : role.last ? s.switchPanelLast : null,
-                chosen ? s.switchPanelActive : null,
-                chosen && color ? { backgroundColor: color } : null,
-                role.lone ? s.lone : null,
-                style,
-              ]}
-            >
-              <Text style={[s.label, { color: chosen ? Colors.white : Colors.orange }]}>
-                {items[key].toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </InlineView>
+      <SwitchSegments
+        items={items}
+        chosenKey={this.state.activeKey}
+        onChoose={(key) => this.choose(key)}
+        color={color}
+        style={style}
+        disabled={disabled}
+        loneRounded
+        testID={testID}
+        segmentProps={rest}
+      />
     );
   }
+}
+
+export type SwitchSegmentsProps = {
+  items: Record<string, string>;
+  chosenKey: unknown;
+  onChoose: (key: string) => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Handed to every segment, and marked in its state. */
+  disabled?: boolean;
+  /** A lone segment gets its right-hand corners rounded too. */
+  loneRounded?: boolean;
+  testID?: string;
+  /** Anything else the caller gave, for every segment. */
+  segmentProps?: Record<string, unknown>;
+};
+
+/** The segments of a keyed switch panel, in the order of the keys. */
+export function SwitchSegments(p: SwitchSegmentsProps) {
+  const s = switchPanelStyles;
+  const keys = Object.keys(p.items);
+  return (
+    <InlineView>
+      {keys.map((key, index) => {
+        const role = segmentRole(index, keys.length);
+        const chosen = isChosenKey(p.chosenKey, key);
+        return (
+          <TouchableOpacity
+            {...p.segmentProps}
+            key={key}
+            testID={p.testID ? `${p.testID}-${key}` : undefined}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen, disabled: !!p.disabled }}
+            disabled={p.disabled}
+            onPress={() => p.onChoose(key)}
+            style={[
+              s.switchPanel,
+              p.color ? { borderColor: p.color } : null,
+              role.first ? s.switchPanelFirst : role.last ? s.switchPanelLast : null,
+              chosen ? s.switchPanelActive : null,
+              chosen && p.color ? { backgroundColor: p.color } : null,
+              role.lone && p.loneRounded ? s.lone : null,
+              p.style,
+            ]}
+          >
+            <Text style={[s.label, { color: chosen ? Colors.white : Colors.orange }]}>
+              {p.items[key].toUpperCase()}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </InlineView>
+  );
 }
 
 export default SwitchPanelExnd;

@@ -1,10 +1,11 @@
 // Phone numbers, written once for the whole app.
 //
-// The app keeps a phone as the server sends it and expects it back: the ten digits of the national
-// number, without the country code ("9161234567"). Everything the agent sees or dials is built
-// from that: the mask "+7 (916) 123 45 67", the text "+7 (916) 123-45-67" and the link "+79161234567".
-// Numbers from elsewhere (the phone book, older records with the 7 in front) are read by
-// `toStoredPhone`, so a country code is never written twice.
+// Numbers come in two forms: the phone field reports the digits of its mask, eleven with the 7 of
+// the country code in front ("79161234567"), which is how the forms keep them; the server's own
+// records (profile, billing) hold the ten national digits ("9161234567"). Everything the agent sees
+// or dials is built from the national number, read from either form (with or without "+", and from
+// the phone book's "8…"), so a country code is never written twice: the mask "+7 (916) 123 45 67",
+// the text "+7 (916) 123-45-67" and the link "+79161234567".
 
 export const PHONE_MASK = '+7 (999) 999 99 99';
 export const PHONE_PREFIX = '+7';
@@ -19,11 +20,11 @@ export function digitsOf(value: unknown): string {
 }
 
 /**
- * The stored form of a phone text: its national digits. "+7…" loses the "+7"; eleven digits that
- * begin with 7 or 8 lose that first digit; anything else keeps its digits as they are (a number
- * still being typed, or one that is not a Russian number).
+ * The national digits of a phone text. "+7…" loses the "+7"; eleven digits that begin with 7 or 8
+ * lose that first digit; anything else keeps its digits as they are (a number still being typed,
+ * or one that is not a Russian number).
  */
-export function toStoredPhone(value: unknown): string {
+export function nationalPhone(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value).trim();
   // A national number has ten digits, so eleven after a "+7" are a number written with its own
   // 7 or 8 that got the prefix once more.
@@ -32,11 +33,6 @@ export function toStoredPhone(value: unknown): string {
     return digits.slice(1);
   }
   return digits;
-}
-
-/** True for a complete stored number: exactly ten digits. */
-export function isStoredPhone(value: unknown): boolean {
-  return typeof value === 'string' && /^\d{10}$/.test(value);
 }
 
 /**
@@ -61,18 +57,20 @@ export function applyDigitMask(digits: string, mask: string): string {
 
 /** The number in the field mask, "+7 (916) 123 45 67"; an empty text when it holds no digits. */
 export function toPhoneMask(value: unknown): string {
-  const national = toStoredPhone(value).slice(0, NATIONAL_LENGTH);
+  const national = nationalPhone(value).slice(0, NATIONAL_LENGTH);
   if (!national) return '';
   return applyDigitMask(national, PHONE_MASK);
 }
 
 /**
  * The number a "tel:" link dials: a leading 7 gets its "+", a leading "+" or 8 stays as it is,
- * anything else gets "+7" in front; nothing else in the text is touched. The one exception is a
- * "+7" put before a number already written with its own 7 or 8, which would dial a wrong number.
+ * anything else gets "+7" in front; nothing else in the text is touched. Two readings keep the
+ * country code single: ten bare digits are a national number even when they begin with 7, and a
+ * "+7" put before a number already written with its own 7 or 8 is folded.
  */
 export function phoneDialNumber(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
+  if (/^\d{10}$/.test(text)) return PHONE_PREFIX + text;
   const doubled = /^\+7[78](\d{10})$/.exec(text);
   if (doubled) return PHONE_PREFIX + doubled[1];
   if (text.startsWith('7')) return '+' + text;
@@ -100,8 +98,8 @@ export class Formatter {
   }
 }
 
-/** The readable form of a stored number: "+7 (916) 123-45-67". */
+/** The readable form of a number of ten or eleven digits: "+7 (916) 123-45-67". */
 export function phoneDisplay(value: unknown): string {
-  const national = toStoredPhone(value);
+  const national = nationalPhone(value);
   return national ? Formatter.phone(PHONE_PREFIX + national) : '';
 }

@@ -1,12 +1,14 @@
 // What the phone field shows and reports as the agent types, pastes, focuses and leaves it.
-// The field always shows the mask "+7 (999) 999 99 99"; it reports the stored form of the number
-// (the national digits, see phoneFormat) together with the masked text.
+// The field always shows the mask "+7 (999) 999 99 99" and reports the digits of what it shows
+// together with the masked text: a complete number gives eleven digits, the 7 of the prefix first.
 import {
   PHONE_FIELD_PREFIX,
+  PHONE_MASK,
   PHONE_PREFIX,
+  applyDigitMask,
   digitsOf,
+  nationalPhone,
   toPhoneMask,
-  toStoredPhone,
 } from '@/components/common/phoneFormat';
 
 export type PhoneReport = { digits: string; masked: string };
@@ -14,17 +16,23 @@ export type PhoneStep = { shown: string; report?: PhoneReport };
 
 const NATIONAL_LENGTH = 10;
 
+/** What the field reports for a masked text: its digits, the 7 of the prefix included. */
+function reportOf(masked: string): PhoneReport {
+  return { digits: digitsOf(masked), masked };
+}
+
 function shownOf(national: string): PhoneStep {
   if (!national) return { shown: PHONE_FIELD_PREFIX };
-  const masked = toPhoneMask(national);
-  return { shown: masked, report: { digits: national, masked } };
+  // Typed digits are national already: a 7 typed first is a digit of the number, not the prefix.
+  const masked = applyDigitMask(national, PHONE_MASK);
+  return { shown: masked, report: reportOf(masked) };
 }
 
 /** The field at creation: a stored number is shown in the mask and reported at once. */
 export function phoneStart(defaultValue: unknown): PhoneStep {
   const masked = defaultValue ? toPhoneMask(defaultValue) : '';
   if (!masked) return { shown: '' };
-  return { shown: masked, report: { digits: toStoredPhone(defaultValue), masked } };
+  return { shown: masked, report: reportOf(masked) };
 }
 
 /** Digits of the national part of a shown text between two positions (the "+7" is not part of it). */
@@ -59,10 +67,10 @@ function splitEdit(prev: string, next: string) {
 export function typedNational(prev: string, next: string): string {
   const edit = splitEdit(prev, next);
   if (edit.inserted.length > 1) {
-    const whole = toStoredPhone(next);
+    const whole = nationalPhone(next);
     if (whole.length === NATIONAL_LENGTH) return whole;
     if (digitsOf(edit.inserted).length >= NATIONAL_LENGTH) {
-      return toStoredPhone(edit.inserted).slice(0, NATIONAL_LENGTH);
+      return nationalPhone(edit.inserted).slice(0, NATIONAL_LENGTH);
     }
   }
   const before = nationalDigits(prev, 0, edit.start);
@@ -93,5 +101,5 @@ export function phoneFromCaller(shown: string, value: unknown): PhoneStep {
   const masked = value ? toPhoneMask(value) : '';
   if (masked === shown) return { shown };
   if (!masked) return { shown: '' };
-  return { shown: masked, report: { digits: toStoredPhone(value), masked } };
+  return { shown: masked, report: reportOf(masked) };
 }

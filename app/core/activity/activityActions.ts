@@ -21,6 +21,7 @@ import {
   type SentActivity,
   type StoredActivity,
 } from './activityEntries';
+import { endedSessionSent, isRefusedSession, readEndedSessions } from './endedSessions';
 import { navHistoryForUpload } from './navHistorySessions';
 import { log } from '@/core/log';
 
@@ -105,39 +106,38 @@ export function saveActivity(): AppThunk<Promise<void>> {
     });
 }
 
+export type EndedSendOutcome = 'sent' | 'kept' | 'refused';
+
 /**
- * The sign-out's upload: the entries recorded so far belong to the ending session, so they are
- * sent with its `uuid` and then leave the lists whatever the outcome, so none of them is ever sent
- * under the next agent's session. It runs after an upload already running and ahead of a tick
- * waiting behind that one. Call it before the sign-out changes the store, without waiting if need
- * be: the entries are taken at the call.
+ * Sends what a signed-out session left in `activity` and `navHistory`, with that session's id,
+ * in turn with the running session's uploads (so no entry goes twice). Offline, on a failure or a
+ * false answer the entries stay; `refused` means the server refused the session. Never fails.
  */
-export function saveActivityOfSession(uuid: string | null | undefined): AppThunk<Promise<void>> {
+export function sendEndedSessionActivity(session: string, uuid: string): AppThunk<Promise<EndedSendOutcome>> {
   return (dispatch, getState) => {
-    const taken = listsOf(getState());
-    return uploads(getState).enqueueFirst(async () => {
-      // An upload that ran meanwhile may have sent some of them already.
-      const current = listsOf(getState());
-      const activity = new Set<unknown>(current.activity);
-      const navHistory = new Set<unknown>(current.navHistory);
-      const left: SentActivity = {
-        activity: taken.activity.filter((entry) => activity.has(entry)),
-        navHistory: taken.navHistory.filter((entry) => navHistory.has(entry)),
-      };
-      if (left.activity.length === 0 && left.navHistory.length === 0) return;
-      try {
-        if (await network.isConnected()) {
-          await LumoIntegration.saveActivity(
-            [...left.activity],
-            navHistoryForUpload(left.navHistory, uuid),
+    let outcome: EndedSendOutcome = 'kept';
+    return uploads(getState)
+      .enqueue(async () => {
+        const record = readEndedSessions(getState().common.endedSessions).find((r) => r.session === session);
+        if (!record || (record.activity.length === 0 && record.navHistory.length === 0)) {
+          outcome = 'sent';
+          return;
+        }
+        try {
+          if (!(await network.isConnected())) return;
+          const accepted = await LumoIntegration.saveActivity(
+            [...record.activity],
+            navHistoryForUpload(record.navHistory, uuid),
             uuid,
           );
+          if (!accepted) return;
+          dispatch(endedSessionSent({ session, sent: record }));
+          outcome = 'sent';
+        } catch (error) {
+          if (isRefusedSession(error)) outcome = 'refused';
+          else logFailure(error);
         }
-      } catch (error) {
-        logFailure(error);
-      }
-      flush(dispatch as Dispatch, left);
-      dispatch(cleanTempActivity());
-    });
+      })
+      .then(() => outcome);
   };
 }

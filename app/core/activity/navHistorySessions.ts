@@ -26,6 +26,16 @@ export function sealNavHistory(entries: unknown): unknown {
   });
 }
 
+/** The waiting sessions as they are saved: their screen changes sealed the same way. */
+export function sealEndedSessions(sessions: unknown): unknown {
+  if (!Array.isArray(sessions)) return sessions;
+  return sessions.map((record) =>
+    isEntry(record) && 'navHistory' in record
+      ? { ...record, navHistory: sealNavHistory((record as { navHistory?: unknown }).navHistory) }
+      : record,
+  );
+}
+
 /**
  * The entries as the server takes them, `{date, currentScreen, uuid}`: a saved entry of the
  * uploading session gets that session's id back; one of any other session goes without an id.

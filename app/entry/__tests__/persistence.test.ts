@@ -152,7 +152,7 @@ describe('a restart over the same storage', () => {
     await first.persistor.flush();
 
     expect(Object.keys(record(storage, 'pjsip') ?? {}).sort()).toEqual(
-      ['_persist', 'activity', 'agentType', 'navHistory', 'policyAccepted'].sort(),
+      ['_persist', 'activity', 'agentType', 'endedSessions', 'navHistory', 'policyAccepted'].sort(),
     );
     expect(record(storage, 'root')?.clients).toEqual({
       clients: [],

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { FormComponent, type FormState, type PassCheck } from '@/components/common/FormComponent';
 import { ERROR_INVALID, ERROR_REQUIRED } from '@/components/common/formRules';
-import { isStoredPhone } from '@/components/common/phoneFormat';
-import { validateOneOf, validateRequiredText } from '@/core/utils/formatUtils';
+import { validateOneOf, validatePhone, validateRequiredText } from '@/core/utils/formatUtils';
 
 
 type City = { id: number; name: string };
@@ -46,7 +45,7 @@ class ClientTestForm extends FormComponent<Props, FormState> {
     this.validators1 = {
       fio: validateRequiredText,
       gender: validateOneOf(['man', 'woman']),
-      phone: (v) => !v || isStoredPhone(v),
+      phone: (v) => !v || validatePhone(v),
     };
     this.formChangesCall1 = () => {
       this.hookCalls += 1;
@@ -163,11 +162,13 @@ describe('form validation through its fields', () => {
     expect(form().state.form1).not.toBe(before);
   });
 
-  it('keeps the phone in its stored form', () => {
-    const { form, input, type } = setup();
+  it('keeps the phone as the field reports it, eleven digits with the 7, and passes its check', () => {
+    const { form, input, type, leave, message } = setup();
     fireEvent(input('phone'), 'focus');
     type('phone', '+7 8 916 123 45 67');
-    expect(form().state.form1.phone).toBe('9161234567');
+    expect(form().state.form1.phone).toBe('79161234567');
+    leave('phone');
+    expect(message('phone')).toBeUndefined();
   });
 });
 
@@ -298,7 +299,14 @@ describe('insured/policyholder swap in the form', () => {
   it.each([
     // initial form, change, redraw, valid before, valid after the swap
     ['unticking a valid client', { fio: 'Иванов Иван' }, { isInsurant: false }, true, true, false],
-    ['unticking a valid client, no redraw', { fio: 'Иванов Иван' }, { isInsurant: false }, false, true, false],
+    [
+      'unticking a valid client, no redraw',
+      { fio: 'Иванов Иван' },
+      { isInsurant: false },
+      false,
+      true,
+      false,
+    ],
     ['ticking back', { ...unticked, insurantFio: 'Петров Пётр' }, { isInsurant: true }, true, false, true],
     [
       'ticking back, no redraw',
@@ -308,20 +316,30 @@ describe('insured/policyholder swap in the form', () => {
       false,
       true,
     ],
-    ['ticking back a too short name', { ...unticked, insurantFio: 'П' }, { isInsurant: true }, true, false, false],
-  ])('%s: validity follows the swapped values, in the callback too', (_t, initial, change, redraw, before, after) => {
-    const { form } = setup({ initial });
-    act(() => {
-      expect(form().validateDataExit()).toBe(before);
-    });
-    let inCallback: boolean | undefined;
-    act(() => form().setFormState(change, redraw, () => (inCallback = form().state.valid1)));
-    expect(inCallback).toBe(after);
-    expect(form().state.valid1).toBe(after);
-    // no error from before the swap is shown or kept to come back later
-    expect(form().state.errorMsg1).toEqual({});
-    expect(form().errorMsg1).toEqual({});
-  });
+    [
+      'ticking back a too short name',
+      { ...unticked, insurantFio: 'П' },
+      { isInsurant: true },
+      true,
+      false,
+      false,
+    ],
+  ])(
+    '%s: validity follows the swapped values, in the callback too',
+    (_t, initial, change, redraw, before, after) => {
+      const { form } = setup({ initial });
+      act(() => {
+        expect(form().validateDataExit()).toBe(before);
+      });
+      let inCallback: boolean | undefined;
+      act(() => form().setFormState(change, redraw, () => (inCallback = form().state.valid1)));
+      expect(inCallback).toBe(after);
+      expect(form().state.valid1).toBe(after);
+      // no error from before the swap is shown or kept to come back later
+      expect(form().state.errorMsg1).toEqual({});
+      expect(form().errorMsg1).toEqual({});
+    },
+  );
 
   it('keeps errors and validity when the pre-check refuses the swap', () => {
     const { form, leave, message } = setup({ initial: { fio: 'И' }, refuse: (f) => f.isInsurant === false });
@@ -330,6 +348,23 @@ describe('insured/policyholder swap in the form', () => {
     expect(form().state.form1.isInsurant).toBe(true);
     expect(message('fio')).toBe(ERROR_INVALID);
     expect(form().state.valid1).toBe(false);
+  });
+
+  it('takes the untick snapshot even when the pre-check refuses the untick', () => {
+    const { form } = setup({
+      initial: { fio: 'Иванов Иван', birthday: '01.02.1980' },
+      refuse: (f) => f.isInsurant === false,
+    });
+    act(() => form().setFormState({ isInsurant: false }, true));
+    expect(form().formBeforeDisableTick).toMatchObject({ fio: 'Иванов Иван', isInsurant: false });
+    // Ticking again lays that snapshot back rather than taking the empty policyholder's fields.
+    act(() => form().setFormState({ isInsurant: true }, true));
+    expect(form().state.form1).toMatchObject({
+      fio: 'Иванов Иван',
+      birthday: '01.02.1980',
+      isInsurant: true,
+    });
+    expect(form().formBeforeDisableTick).toBeUndefined();
   });
 
   it('moves the name and profession out and back', () => {

@@ -162,6 +162,19 @@ describe('date field', () => {
     expect(screen.getByText('02.02.2002')).toBeTruthy();
   });
 
+  it('gives way to the parent’s date when the parent draws it again with the same inputs', () => {
+    const onChangeText = jest.fn();
+    const field = <DateInput testID="d" editable defaultValue="01.01.2000" onChangeText={onChangeText} />;
+    const view = render(field);
+    fireEvent.press(screen.getByTestId('d'));
+    act(() => fakeDatePicker.confirm(new Date(2010, 9, 10)));
+    expect(onChangeText).toHaveBeenCalledWith('10.10.2010');
+    expect(screen.getByText('10.10.2010')).toBeTruthy();
+    // The parent did not store the pick; its next drawing shows its own date again.
+    view.rerender(<DateInput testID="d" editable defaultValue="01.01.2000" onChangeText={onChangeText} />);
+    expect(screen.getByText('01.01.2000')).toBeTruthy();
+  });
+
   it('never gives the field the focused look', () => {
     const onFocus = jest.fn();
     render(<TextField testID="d" label="Дата" dateInput1 onFocus={onFocus} />);

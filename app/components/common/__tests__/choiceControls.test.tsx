@@ -70,11 +70,16 @@ describe('SwitchPanelExnd', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('lets the caller’s key win at its next drawing', () => {
-    const view = render(<SwitchPanelExnd testID="g" items={genders} activeKey="man" onChange={() => {}} />);
+  it('lets the caller’s key win at its next drawing, also with the same inputs', () => {
+    // Stable inputs: a redraw by the parent gives the panel props equal to the ones it had.
+    const onChange = jest.fn();
+    const view = render(<SwitchPanelExnd testID="g" items={genders} activeKey="man" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('g-woman'));
-    view.rerender(<SwitchPanelExnd testID="g" items={genders} activeKey="man" onChange={() => {}} />);
+    expect(onChange).toHaveBeenCalledWith('woman');
+    expect(screen.getByTestId('g-woman').props.accessibilityState.selected).toBe(true);
+    view.rerender(<SwitchPanelExnd testID="g" items={genders} activeKey="man" onChange={onChange} />);
     expect(screen.getByTestId('g-man').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('g-woman').props.accessibilityState.selected).toBe(false);
   });
 
   it('hands its other inputs to every segment', () => {

@@ -1,14 +1,13 @@
 import {
   Formatter,
   applyDigitMask,
-  isStoredPhone,
   phoneDialUrl,
   phoneDisplay,
   toPhoneMask,
-  toStoredPhone,
+  nationalPhone,
 } from '@/components/common/phoneFormat';
 
-describe('stored phone format', () => {
+describe('national digits of a phone text', () => {
   it.each([
     ['9161234567', '9161234567'],
     ['79161234567', '9161234567'],
@@ -22,36 +21,32 @@ describe('stored phone format', () => {
     ['', ''],
     [null, ''],
     ['12345', '12345'],
-  ])('reads %p as the stored %p', (input, stored) => {
-    expect(toStoredPhone(input)).toBe(stored);
-  });
-
-  it('accepts only ten digits as a complete stored number', () => {
-    expect(isStoredPhone('9161234567')).toBe(true);
-    expect(isStoredPhone('79161234567')).toBe(false);
-    expect(isStoredPhone('916123456')).toBe(false);
-    expect(isStoredPhone(9161234567)).toBe(false);
+  ])('reads %p as %p', (input, national) => {
+    expect(nationalPhone(input)).toBe(national);
   });
 });
 
 describe('toPhoneMask and Formatter.phone', () => {
   it.each([
-    // stored, mask, formatted
+    // national, mask, formatted
     ['9161234567', '+7 (916) 123 45 67', '+7 (916) 123-45-67'],
     ['4950000000', '+7 (495) 000 00 00', '+7 (495) 000-00-00'],
     ['7012345678', '+7 (701) 234 56 78', '+7 (701) 234-56-78'],
-  ])('round trip of %s', (stored, mask, formatted) => {
-    expect(toPhoneMask(stored)).toBe(mask);
-    expect(toStoredPhone(mask)).toBe(stored);
-    expect(Formatter.phone('+7' + stored)).toBe(formatted);
-    expect(phoneDisplay(stored)).toBe(formatted);
-    expect(toStoredPhone(formatted)).toBe(stored);
+  ])('round trip of %s', (national, mask, formatted) => {
+    expect(toPhoneMask(national)).toBe(mask);
+    expect(nationalPhone(mask)).toBe(national);
+    expect(Formatter.phone('+7' + national)).toBe(formatted);
+    expect(phoneDisplay(national)).toBe(formatted);
+    expect(nationalPhone(formatted)).toBe(national);
   });
 
-  it('shows an older record with the 7 in front the same as the stored form', () => {
-    expect(toPhoneMask('79161234567')).toBe('+7 (916) 123 45 67');
-    expect(phoneDisplay('79161234567')).toBe('+7 (916) 123-45-67');
-  });
+  it.each(['9161234567', '79161234567', '+79161234567', '89161234567'])(
+    'shows %p, ten or eleven digits with or without "+", with one country code',
+    (number) => {
+      expect(toPhoneMask(number)).toBe('+7 (916) 123 45 67');
+      expect(phoneDisplay(number)).toBe('+7 (916) 123-45-67');
+    },
+  );
 
   it('masks a partial number up to its last digit and an empty one as nothing', () => {
     expect(toPhoneMask('916')).toBe('+7 (916');
@@ -82,6 +77,8 @@ describe('toPhoneMask and Formatter.phone', () => {
 describe('dial links', () => {
   it.each([
     ['9161234567', 'tel:+79161234567'],
+    // Ten bare digits are a national number, also when the area code begins with 7.
+    ['7012345678', 'tel:+77012345678'],
     ['79161234567', 'tel:+79161234567'],
     ['+79161234567', 'tel:+79161234567'],
     // An 8 in front dials as it is.
@@ -97,8 +94,14 @@ describe('dial links', () => {
     expect(phoneDialUrl(number)).toBe(url);
   });
 
-  it('never doubles the country code when a caller put "+7" before a number that has its 7 or 8', () => {
-    for (const number of ['9161234567', '79161234567', '+7' + '79161234567', '+7' + '89161234567']) {
+  it('never doubles the country code, from ten or eleven digits, with or without "+"', () => {
+    for (const number of [
+      '9161234567',
+      '79161234567',
+      '+79161234567',
+      '+7' + '79161234567',
+      '+7' + '89161234567',
+    ]) {
       expect(phoneDialUrl(number)).toBe('tel:+79161234567');
     }
     // Digits the rule cannot read as such a number are left alone.

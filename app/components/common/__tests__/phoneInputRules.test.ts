@@ -30,63 +30,74 @@ function play(events: Event[], start = '') {
 describe('phone field typing', () => {
   it.each<[string, Event[], string, string[]]>([
     ['focusing an empty field shows the prefix and reports nothing', [['focus']], '+7 ', []],
-    ['typing 9 reports the digit', [['focus'], ['type', '9']], '+7 (9', ['9']],
+    ['typing 9 reports the digits 79', [['focus'], ['type', '9']], '+7 (9', ['79']],
     [
       'typing a whole number reports it digit by digit',
       [['focus'], ['type', '9161234567']],
       '+7 (916) 123 45 67',
-      ['9', '91', '916', '9161', '91612', '916123', '9161234', '91612345', '916123456', '9161234567'],
+      [
+        '79',
+        '791',
+        '7916',
+        '79161',
+        '791612',
+        '7916123',
+        '79161234',
+        '791612345',
+        '7916123456',
+        '79161234567',
+      ],
     ],
     [
       'an eleventh digit is not taken',
       [['focus'], ['type', '91612345678']],
       '+7 (916) 123 45 67',
       [
-        '9',
-        '91',
-        '916',
-        '9161',
-        '91612',
-        '916123',
-        '9161234',
-        '91612345',
-        '916123456',
-        '9161234567',
-        '9161234567',
+        '79',
+        '791',
+        '7916',
+        '79161',
+        '791612',
+        '7916123',
+        '79161234',
+        '791612345',
+        '7916123456',
+        '79161234567',
+        '79161234567',
       ],
     ],
     [
       'erasing back to the prefix keeps it and reports nothing more',
       [['focus'], ['type', '9'], ['erase']],
       '+7 ',
-      ['9'],
+      ['79'],
     ],
     ['the prefix cannot be erased', [['focus'], ['erase'], ['erase']], '+7 ', []],
     [
       'leaving the field with only the prefix empties it and reports the empty number',
       [['focus'], ['type', '9'], ['erase'], ['blur']],
       '',
-      ['9', ''],
+      ['79', ''],
     ],
     [
       'leaving a filled field keeps it and reports nothing',
       [['focus'], ['type', '91'], ['blur']],
       '+7 (91',
-      ['9', '91'],
+      ['79', '791'],
     ],
     [
       'erasing a bracket does not move a digit of the prefix into the number',
       [['focus'], ['type', '9161'], ['text', '+7 916) 1']],
       '+7 (916) 1',
-      ['9', '91', '916', '9161', '9161'],
+      ['79', '791', '7916', '79161', '79161'],
     ],
     [
       'erasing the plus does not turn the 7 of the prefix into a digit',
       [['focus'], ['type', '91'], ['text', '7 (91']],
       '+7 (91',
-      ['9', '91', '91'],
+      ['79', '791', '791'],
     ],
-    ['a 7 typed first is a digit of the number', [['focus'], ['type', '77']], '+7 (77', ['7', '77']],
+    ['a 7 typed first is a digit of the number', [['focus'], ['type', '77']], '+7 (77', ['77', '777']],
   ])('%s', (_title, events, shown, reports) => {
     expect(play(events)).toEqual({ shown, reports });
   });
@@ -104,28 +115,28 @@ describe('phone field pasting', () => {
   ])('from %p to %p (%s) gives the pasted number', (prev, next) => {
     expect(phoneChange(prev, next)).toEqual({
       shown: '+7 (916) 123 45 67',
-      report: { digits: '9161234567', masked: '+7 (916) 123 45 67' },
+      report: { digits: '79161234567', masked: '+7 (916) 123 45 67' },
     });
   });
 
   it('takes a short paste as typed digits', () => {
     expect(phoneChange('+7 (916', '+7 (91612')).toEqual({
       shown: '+7 (916) 12',
-      report: { digits: '91612', masked: '+7 (916) 12' },
+      report: { digits: '791612', masked: '+7 (916) 12' },
     });
   });
 });
 
 describe('phone field values from the caller', () => {
-  it('shows a stored number in the mask at creation and reports it at once', () => {
-    expect(phoneStart('9161234567')).toEqual({
+  it('shows a stored number (eleven digits, 7 first) in the mask at creation and reports the same digits', () => {
+    expect(phoneStart('79161234567')).toEqual({
       shown: '+7 (916) 123 45 67',
-      report: { digits: '9161234567', masked: '+7 (916) 123 45 67' },
+      report: { digits: '79161234567', masked: '+7 (916) 123 45 67' },
     });
   });
 
-  it('reports an older record with the 7 in front in the stored form', () => {
-    expect(phoneStart('79161234567').report?.digits).toBe('9161234567');
+  it('reads ten national digits from the server the same way', () => {
+    expect(phoneStart('9161234567').report?.digits).toBe('79161234567');
   });
 
   it('starts empty without a number', () => {
@@ -136,7 +147,7 @@ describe('phone field values from the caller', () => {
   it('shows and reports a phone-book number the caller passes in', () => {
     expect(phoneFromCaller('', '8 (916) 123-45-67')).toEqual({
       shown: '+7 (916) 123 45 67',
-      report: { digits: '9161234567', masked: '+7 (916) 123 45 67' },
+      report: { digits: '79161234567', masked: '+7 (916) 123 45 67' },
     });
   });
 

@@ -186,14 +186,14 @@ describe('phone field in a form field', () => {
     return { view, input, onChangeText, onBlur };
   }
 
-  it('shows the prefix on focus, reports the digits typed, and the stored number is the national part', () => {
+  it('shows the prefix on focus and reports the digits of the mask, the 7 of the prefix first', () => {
     const { input, onChangeText } = renderPhone();
     fireEvent(input(), 'focus');
     expect(input().props.value).toBe('+7 ');
     expect(onChangeText).not.toHaveBeenCalled();
     fireEvent.changeText(input(), '+7 9');
     expect(input().props.value).toBe('+7 (9');
-    expect(onChangeText).toHaveBeenLastCalledWith('9');
+    expect(onChangeText).toHaveBeenLastCalledWith('79');
   });
 
   it('takes a pasted number with 8 in front as the same number', () => {
@@ -201,7 +201,7 @@ describe('phone field in a form field', () => {
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), '+7 8 (916) 123-45-67');
     expect(input().props.value).toBe('+7 (916) 123 45 67');
-    expect(onChangeText).toHaveBeenLastCalledWith('9161234567');
+    expect(onChangeText).toHaveBeenLastCalledWith('79161234567');
   });
 
   it('empties a field left with only the prefix, reports the empty number and tells onBlur', () => {
@@ -222,10 +222,14 @@ describe('phone field in a form field', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a stored number at once in its stored form, also an older one with the 7', () => {
-    expect(renderPhone('9161234567').onChangeText).toHaveBeenCalledWith('9161234567');
-    expect(renderPhone('79161234567').onChangeText).toHaveBeenCalledWith('9161234567');
-  });
+  it.each(['79161234567', '9161234567', '+79161234567'])(
+    'shows %p in the mask and reports it at once as eleven digits with the 7',
+    (number) => {
+      const { input, onChangeText } = renderPhone(number);
+      expect(input().props.value).toBe('+7 (916) 123 45 67');
+      expect(onChangeText).toHaveBeenCalledWith('79161234567');
+    },
+  );
 
   it('shows and reports a number the parent passes in later', () => {
     const { view, input, onChangeText } = renderPhone('');
@@ -239,6 +243,6 @@ describe('phone field in a form field', () => {
       />,
     );
     expect(input().props.value).toBe('+7 (903) 111 22 33');
-    expect(onChangeText).toHaveBeenLastCalledWith('9031112233');
+    expect(onChangeText).toHaveBeenLastCalledWith('79031112233');
   });
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FormGallerySection } from '@/components/common/dev/FormGallerySection';
+import { KitExtrasGallerySection } from '@/components/common/dev/KitExtrasGallerySection';
 import { Br, FlexRow, InlineView } from '@/components/common/Layouts';
 import { EmailLink, Link, PhoneLink } from '@/components/common/Links';
 import { LumoButton } from '@/components/common/LumoButton';
@@ -260,6 +261,7 @@ export function DevGallery() {
           </InlineView>
         </Section>
         <FormGallerySection />
+        <KitExtrasGallerySection />
         <Br h={120} />
       </Wrapper>
 

@@ -13,7 +13,7 @@ import { MaterialTextInput as LegacyMaterialTextInput } from '@/components/commo
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { MaterialTextInput } from '@/components/common/MaterialTextInput';
 import { Pext } from '@/components/common/Pext';
-import { Formatter, isStoredPhone, phoneDisplay, toPhoneMask } from '@/components/common/phoneFormat';
+import { phoneDialUrl, phoneDisplay, toPhoneMask } from '@/components/common/phoneFormat';
 import { Price } from '@/components/common/Price';
 import { PriceInput } from '@/components/common/PriceInput';
 import { PriceMarker } from '@/components/common/PriceMarker';
@@ -23,7 +23,7 @@ import { SelectInput } from '@/components/common/SelectInput';
 import { SimpleRadio } from '@/components/common/SimpleRadio';
 import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
 import { notificationFilterButtons } from '@/core/constants';
-import { validateEmail, validateRequiredText } from '@/core/utils/formatUtils';
+import { validateEmail, validatePhone, validateRequiredText } from '@/core/utils/formatUtils';
 import { Colors, FontFamily } from '@/theme';
 
 // A development page of the form kit: every field and control in its states, and a small form.
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -89,7 +89,7 @@ class DemoClientForm extends FormComponent<DemoProps, FormState> {
     };
     this.validators1 = {
       fio: validateRequiredText,
-      phone: (v) => isStoredPhone(v),
+      phone: validatePhone,
       email: (v) => !v || validateEmail(v),
     };
   }
@@ -196,7 +196,7 @@ export function FormGallerySection() {
   const [check, setCheck] = useState(false);
   const [slider, setSlider] = useState(1200000);
   const [saved, setSaved] = useState('');
-  const [phone, setPhone] = useState('9161234567');
+  const [phone, setPhone] = useState('79161234567');
 
   return (
     <View style={styles.section} testID="gallery-form-kit">
@@ -242,7 +242,7 @@ export function FormGallerySection() {
         />
         <Text style={styles.note}>
           Хранится: {phone || '—'} · маска: {toPhoneMask(phone) || '—'} · текст: {phoneDisplay(phone) || '—'}{' '}
-          · {Formatter.phone('+7' + phone)}
+          · {phoneDialUrl(phone)}
         </Text>
         <MaterialTextInput testID="gallery-date" label="Дата рождения" dateInput1 birthdayType />
         <MaterialTextInput

@@ -11,12 +11,7 @@ import { makeCode } from '@/core/api/requestCode';
 import type { AppStore } from '@/core/store/types';
 import { fakeNetwork } from '@/platform/testing/network';
 
-import {
-  saveActivity,
-  saveActivityOfSession,
-  TEMP_ACTIVITY_CLEANUP_DELAY_MS,
-  trackActivity,
-} from '../activityActions';
+import { saveActivity, TEMP_ACTIVITY_CLEANUP_DELAY_MS, trackActivity } from '../activityActions';
 import { PeriodicRequest, PeriodicRequestContainer } from '../PeriodicRequest';
 
 const backend = installFakeBackend();
@@ -36,13 +31,6 @@ afterEach(() => {
 const common = () => store.getState().common;
 const record = (action: string, payload?: unknown) => store.dispatch(trackActivity({ action, payload }));
 const statistic = () => backend.requestsOf('statistic');
-/** Each upload as its request code and the actions it carried. */
-const sentByCode = () =>
-  statistic().map((r) => [
-    r.params.code,
-    JSON.parse(r.params.activity).map((e: { action: string }) => e.action),
-  ]);
-
 function recordSome() {
   record('addClient', { client: { id: 'a' } });
   record('sendCalculationPDF', { addition_params: { programKey: 'p' } });
@@ -205,86 +193,6 @@ describe('uploads never overlap', () => {
       JSON.parse(r.params.activity).map((e: { action: string }) => e.action),
     );
     expect(sent).toEqual([['addClient'], ['delClient']]);
-  });
-});
-
-describe("the sign-out's upload", () => {
-  it("sends the ending session's entries with its uuid, never under the next agent's", async () => {
-    signInAs(store, 'agent-1');
-    record('addClient', { client: { id: 'a' } });
-    const held = backend.hold('statistic');
-    const signOutUpload = store.dispatch(saveActivityOfSession('agent-1'));
-    await held.arrived;
-    signInAs(store, 'agent-2');
-    record('editClient', { id: 'z' });
-    const nextAgentUpload = store.dispatch(saveActivity());
-    held.release();
-    await Promise.all([signOutUpload, nextAgentUpload]);
-    expect(sentByCode()).toEqual([
-      [makeCode('agent-1'), ['addClient']],
-      [makeCode('agent-2'), ['editClient']],
-    ]);
-  });
-
-  it('goes ahead of a tick already waiting, so the tick cannot send them under the next session', async () => {
-    signInAs(store, 'agent-1');
-    record('addClient', { client: { id: 'a' } });
-    const held = backend.hold('statistic');
-    const running = store.dispatch(saveActivity());
-    await held.arrived;
-    record('editClient', { id: 'a', fio: 'later' });
-    const waitingTick = store.dispatch(saveActivity());
-    const signOutUpload = store.dispatch(saveActivityOfSession('agent-1'));
-    signInAs(store, 'agent-2');
-    record('delClient', { id: 'z' });
-    held.release();
-    await Promise.all([running, waitingTick, signOutUpload]);
-    expect(sentByCode()).toEqual([
-      [makeCode('agent-1'), ['addClient']],
-      [makeCode('agent-1'), ['editClient']],
-      [makeCode('agent-2'), ['delClient']],
-    ]);
-  });
-
-  it.each([
-    ['offline', () => fakeNetwork.setConnected(false)],
-    [
-      'on a server error',
-      () =>
-        backend.answer('statistic', () => {
-          throw new FakeServerError({ code: 2 });
-        }),
-    ],
-    ['on a refused upload', () => backend.answer('statistic', () => false)],
-  ])("drops the ending session's entries when they cannot be sent (%s)", async (_name, arrange) => {
-    signInAs(store, 'agent-1');
-    record('addClient', { client: { id: 'a' } });
-    arrange();
-    const upload = store.dispatch(saveActivityOfSession('agent-1'));
-    record('changeScreen', { currentScreen: 'Auth' });
-    await upload;
-    expect(common().activity).toEqual([]);
-    expect(common().tempActivity).toEqual([]);
-    expect(common().navHistory).toEqual([expect.objectContaining({ currentScreen: 'Auth' })]);
-    fakeNetwork.setConnected(true);
-    backend.answer('statistic', () => true);
-    signInAs(store, 'agent-2');
-    const before = statistic().length;
-    await store.dispatch(saveActivity());
-    expect(
-      statistic()
-        .slice(before)
-        .map((r) => r.params.activity),
-    ).toEqual(['[]']);
-  });
-
-  it('an upload that sent the entries meanwhile leaves nothing to send again', async () => {
-    signInAs(store, 'agent-1');
-    record('addClient', { client: { id: 'a' } });
-    const running = store.dispatch(saveActivity());
-    const signOutUpload = store.dispatch(saveActivityOfSession('agent-1'));
-    await Promise.all([running, signOutUpload]);
-    expect(statistic()).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,15 @@ import {
   A_AUTH_UNAUTHORIZE,
   type SignInPayload,
 } from '../authActionTypes';
+import {
+  A_ENDED_SESSION_FORGET,
+  A_SESSION_ENDED,
+  dropSessionId,
+  keepSessionId,
+  type EndedSessionForgetPayload,
+  type SessionEndedPayload,
+} from '@/core/activity/endedSessions';
+
 import { ObserverFactory, type AppAction } from '../ObserverFactory';
 
 export interface AuthorizeState {
@@ -15,6 +24,8 @@ export interface AuthorizeState {
   showTheOtherBlock: boolean | null;
   /** The session id; input of every request code. */
   uuid: string | null;
+  /** Ids of signed-out sessions whose entries still wait to be sent (see endedSessions). */
+  endedSessionIds: string[];
 }
 
 export const initialAuthorizeState: AuthorizeState = {
@@ -22,6 +33,7 @@ export const initialAuthorizeState: AuthorizeState = {
   isAuthorized: false,
   showTheOtherBlock: false,
   uuid: null,
+  endedSessionIds: [],
 };
 
 export class AuthReducer extends ObserverFactory<AuthorizeState> {
@@ -45,6 +57,14 @@ export class AuthReducer extends ObserverFactory<AuthorizeState> {
     this.on(A_AUTH_SIGN_OUT, ({ state }) => ({ ...state, isSignedIn: false, isAuthorized: false }));
     this.on(A_AUTH_AUTHORIZE, ({ state }) => ({ ...state, isAuthorized: true }));
     this.on(A_AUTH_UNAUTHORIZE, ({ state }) => ({ ...state, isAuthorized: false }));
+    this.on<AppAction<SessionEndedPayload>>(A_SESSION_ENDED, ({ state, action }) => ({
+      ...state,
+      endedSessionIds: keepSessionId(state.endedSessionIds, action.payload!.uuid),
+    }));
+    this.on<AppAction<EndedSessionForgetPayload>>(A_ENDED_SESSION_FORGET, ({ state, action }) => ({
+      ...state,
+      endedSessionIds: dropSessionId(state.endedSessionIds, action.payload!.session),
+    }));
   }
 }
 

@@ -12,6 +12,18 @@ import {
   type SentActivity,
   type StoredActivity,
 } from '@/core/activity/activityEntries';
+import {
+  A_ENDED_SESSION_FORGET,
+  A_ENDED_SESSION_SENT,
+  A_SESSION_ENDED,
+  endSession,
+  forgetSession,
+  markEndedSessionSent,
+  type EndedSession,
+  type EndedSessionForgetPayload,
+  type EndedSessionSentPayload,
+  type SessionEndedPayload,
+} from '@/core/activity/endedSessions';
 
 import { A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT, type SignInPayload } from '../authActionTypes';
 import { ObserverFactory, type AppAction } from '../ObserverFactory';
@@ -51,6 +63,8 @@ export interface CommonState {
   deferredNavigate: DeferredNavigate;
   tempActivity: StoredActivity[];
   statusBar: StatusBarRecord;
+  /** Signed-out sessions' entries and calculations still on their way to the server. */
+  endedSessions: EndedSession[];
 }
 
 export const initialCommonState: CommonState = {
@@ -64,6 +78,7 @@ export const initialCommonState: CommonState = {
   deferredNavigate: {},
   tempActivity: [],
   statusBar: { hidden: false, barStyle: 'light-content' },
+  endedSessions: [],
 };
 
 export function toggleBusy(busy: boolean): AppAction<{ busy: boolean }> {
@@ -138,9 +153,23 @@ export class CommonReducer extends ObserverFactory<CommonState> {
     this.on<AppAction<ActivityEntry>>(A_COMMON_STORE_ACTIVITY, ({ state, action }) =>
       storeActivity(state, action.payload!),
     );
-    this.on<AppAction<SentActivity>>(A_COMMON_FLUSH_ACTIVITY, ({ state, action }) =>
-      flushActivity(state, action.payload),
+    // An upload that was under way at a sign-out may carry entries that wait under the ended
+    // session by now: they reached the server, so they wait no more.
+    this.on<AppAction<SentActivity>>(A_COMMON_FLUSH_ACTIVITY, ({ state, action }) => ({
+      ...flushActivity(state, action.payload),
+      endedSessions: markEndedSessionSent(state.endedSessions ?? [], { session: '', sent: action.payload }),
+    }));
+    this.on<AppAction<SessionEndedPayload>>(A_SESSION_ENDED, ({ state, action }) =>
+      endSession({ ...state, endedSessions: state.endedSessions ?? [] }, action.payload!),
     );
+    this.on<AppAction<EndedSessionSentPayload>>(A_ENDED_SESSION_SENT, ({ state, action }) => ({
+      ...state,
+      endedSessions: markEndedSessionSent(state.endedSessions ?? [], action.payload!),
+    }));
+    this.on<AppAction<EndedSessionForgetPayload>>(A_ENDED_SESSION_FORGET, ({ state, action }) => ({
+      ...state,
+      endedSessions: forgetSession(state.endedSessions ?? [], action.payload!.session),
+    }));
     this.on(CLEAN_CLIENTS_TEMPACTIVITY, ({ state }) => cleanClientsTempActivity(state));
     this.on(CLEAN_CLIENTS_CALCULATION_TEMPACTIVITY, ({ state }) => cleanCalculationsTempActivity(state));
   }
