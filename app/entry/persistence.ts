@@ -185,11 +185,19 @@ export function createWriteGuard() {
   return { guard, watch };
 }
 
+/**
+ * Slices the root record no longer writes: the inbox has a record of its own, and a copy in the
+ * root record would rewrite the whole inbox at every keystroke of its search. An older root
+ * record's copy is still laid back at start, under the slice record.
+ */
+const ROOT_NOT_WRITTEN = ['push'];
+
 export function rootRecordConfig<S>(storages: StoreStorages): PersistConfig<S> {
   return {
     key: RECORD_ROOT,
     storage: storages.storage,
     timeout: storages.timeout,
+    blacklist: ROOT_NOT_WRITTEN,
     transforms: [rootFilter],
     stateReconciler: layRootBack,
   };

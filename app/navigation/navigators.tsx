@@ -222,6 +222,11 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
+/** The inbox, showing a notification that links a page in the app's web page screen. */
+function NotificationsStack() {
+  return <NotificationModalNavigator webPage={(url) => <ModalWebView url={url} />} />;
+}
+
 const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
 function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
@@ -236,7 +241,7 @@ function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
       />
       <WrapperStack.Screen
         name="Notifications"
-        component={NotificationModalNavigator}
+        component={NotificationsStack}
         options={{ ...slideUp, headerShown: false, presentation: 'modal' }}
       />
       <WrapperStack.Screen
@@ -333,7 +338,7 @@ function getModalScreens(Stack: StackOf) {
     <Stack.Screen
       key="Notifications"
       name="Notifications"
-      component={NotificationModalNavigator}
+      component={NotificationsStack}
       options={({ navigation }: { navigation: unknown }) => ({
         ...card('')({ navigation }),
         headerShown: false,

@@ -14,7 +14,10 @@ export function OpenPushNotificationPath() {
   const isAuthorized = useSelector((state: RootState) => state.authorize.isAuthorized);
 
   useEffect(() => {
-    dispatch(openTappedNotification());
+    // After the commit in which the root mounts: a navigation made during it was taken and then
+    // lost when the root's stacks set their first state.
+    const timer = setTimeout(() => dispatch(openTappedNotification()), 0);
+    return () => clearTimeout(timer);
   }, [dispatch, record, isAuthorized]);
 
   return null;

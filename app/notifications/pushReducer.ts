@@ -63,11 +63,16 @@ export const initialPushState: PushState = {
 };
 
 /**
- * The fields the "push" record keeps. The loading flag is left out: a run that ended during a
- * load (or a server-PIN sign-in, which loads nothing) must not start with the inbox spinning.
+ * Fields the "push" record does not keep. The loading flag: a run that ended during a load (or a
+ * server-PIN sign-in, which loads nothing) must not start with the inbox spinning. The search text
+ * and its result: they change at every keystroke, and keeping them would write the whole inbox
+ * to storage as the agent types.
  */
+const NOT_KEPT: readonly string[] = ['isLoading', 'searchString', 'searchedMessages'];
+
+/** The fields the "push" record keeps. */
 export const PUSH_RECORD_FIELDS: string[] = Object.keys(initialPushState).filter(
-  (field) => field !== 'isLoading',
+  (field) => !NOT_KEPT.includes(field),
 );
 
 type Handler<P> = (state: PushState, action: AppAction<P> & Record<string, unknown>) => PushState;
@@ -206,7 +211,8 @@ const search: Handler<{ text?: string; messages?: unknown; prevSearchString?: st
     searchedMessages: getMessagesByString(base, text),
     searchString: text,
     topicID: TOPIC_ALL,
-    filteredMessages: [],
+    // The same empty list, so a keystroke changes no field that the "push" record keeps.
+    filteredMessages: state.filteredMessages.length === 0 ? state.filteredMessages : [],
   };
 };
 

@@ -9,6 +9,7 @@ export { CloseSvg } from './CloseSvg';
 export { CloudUpdateSvg } from './CloudUpdateSvg';
 export { InfoSvg2 } from './InfoSvg2';
 export { LossesDisabledSvg, LossesSvg } from './LossesSvg';
+export { MagnifierSvg } from './MagnifierSvg';
 export { NewLogo } from './NewLogo';
 export { PaymentsActiveSvg } from './PaymentsActiveSvg';
 export { PersonSvg } from './PersonSvg';

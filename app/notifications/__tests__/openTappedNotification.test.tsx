@@ -74,7 +74,9 @@ describe('opening a tapped notification', () => {
     expect(routes).toHaveLength(1);
   });
 
-  it('the component opens when the agent becomes authorised and when a new tap arrives', () => {
+  it('the component opens when the agent becomes authorised and when a new tap arrives', async () => {
+    // The component opens just after the commit it runs in (see OpenPushNotificationPath).
+    const afterCommit = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     render(
       <Provider store={store}>
         <OpenPushNotificationPath />
@@ -83,14 +85,17 @@ describe('opening a tapped notification', () => {
     act(() => {
       tap({ notificationId: 7 });
     });
+    await afterCommit();
     expect(routes).toEqual([]);
     act(() => {
       store.dispatch({ type: A_AUTH_AUTHORIZE });
     });
+    await afterCommit();
     expect(routes).toHaveLength(1);
     act(() => {
       tap({ notificationId: '8', fallbackItem });
     });
+    await afterCommit();
     expect(
       routes.map((r) => (r.params as { params: { notificationId: unknown } }).params.notificationId),
     ).toEqual([7, '8']);

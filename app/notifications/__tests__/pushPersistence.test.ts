@@ -1,7 +1,7 @@
 import { restoredStore } from '@/auth/testing/authTestKit';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 
-import { saveMessages, setPushLoadingStatus, storeFcmToken } from '../pushActionTypes';
+import { saveMessages, searchMessages, setPushLoadingStatus, storeFcmToken } from '../pushActionTypes';
 import { initialPushState } from '../pushReducer';
 
 describe('the "push" record', () => {
@@ -14,9 +14,6 @@ describe('the "push" record', () => {
     await first.persistor.flush();
     const saved = JSON.parse(storage.data.get('persist:push') ?? '{}') as Record<string, string>;
     expect(Object.keys(saved)).not.toContain('isLoading');
-    expect(JSON.parse(JSON.parse(storage.data.get('persist:root') ?? '{}').push)).not.toHaveProperty(
-      'isLoading',
-    );
 
     const { store } = await restoredStore(storage);
     expect(store.getState().push).toMatchObject({
@@ -25,6 +22,31 @@ describe('the "push" record', () => {
       topicID: 2,
       isLoading: false,
     });
+    expect(Object.keys(store.getState().push.messages)).toEqual(['1']);
+  });
+
+  it('keeps the search out of storage: a typed search writes nothing, and a new run starts without it', async () => {
+    const storage = makeMapStoreFake();
+    const first = await restoredStore(storage);
+    first.store.dispatch(saveMessages([{ id: 1, title: 'Долг', body: 'Б', date: 1, watched: true }]));
+    // The writes run on timers; a flush would rewrite the root record by itself.
+    const writesSettle = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
+    await writesSettle(50);
+    const before = storage.callsOf('setItem').length;
+    for (const text of ['д', 'до', 'дол']) {
+      const shown = Object.values(first.store.getState().push.messages);
+      first.store.dispatch(searchMessages(text, shown, text.slice(0, -1)));
+      await writesSettle();
+    }
+    await writesSettle(50);
+    const written = storage.callsOf('setItem').slice(before);
+    expect(written.filter(([key]) => key === 'persist:push')).toEqual([]);
+    // Nor does the root record carry a second copy of the inbox.
+    for (const [, text] of written) expect(JSON.parse(String(text))).not.toHaveProperty('push');
+    expect(JSON.parse(storage.data.get('persist:root') ?? '{}')).not.toHaveProperty('push');
+
+    const { store } = await restoredStore(storage);
+    expect(store.getState().push).toMatchObject({ searchString: '', searchedMessages: [], topicID: 1 });
     expect(Object.keys(store.getState().push.messages)).toEqual(['1']);
   });
 

@@ -1,0 +1,2 @@
+/* The phone's locale settings are not there in Node: none. */
+module.exports = { __esModule: true, getLocales: () => [], getCalendars: () => [] };
