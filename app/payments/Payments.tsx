@@ -8,7 +8,7 @@ import { LumoButton } from '@/components/common/LumoButton';
 import { MaterialTextInput } from '@/components/common/MaterialTextInput';
 import { H1 } from '@/components/common/Texts';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { SearchSvg } from '@/img/svg';
+import { MagnifierSvg } from '@/img/svg';
 import { Colors, Font } from '@/theme';
 
 import { isBillingClient } from './billingAnswer';
@@ -106,7 +106,7 @@ export function Payments() {
           testID="payments-search"
           label="Поиск по клиентам"
           accessibilityLabel="Поиск по клиентам"
-          icon={<SearchSvg width={24} height={24} color={Colors.grey2} />}
+          icon={<MagnifierSvg width={24} height={24} color={Colors.grey2} />}
           autoCorrect={false}
           borderBottomWidth={0}
           BGcolor={Colors.lightGrey}

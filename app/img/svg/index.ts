@@ -14,6 +14,5 @@ export { NewLogo } from './NewLogo';
 export { PaymentsActiveSvg } from './PaymentsActiveSvg';
 export { PersonSvg } from './PersonSvg';
 export { RubSvg } from './RubSvg';
-export { SearchSvg } from './SearchSvg';
 export { TabIcons, tabIcon, type TabIconKey } from './TabIcons';
 export type { DrawingProps, DrawingSize } from './types';
