@@ -22,6 +22,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/testing/appExit').module);
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/testing/appState').module);
 jest.mock('@/platform/biometry', () => jest.requireActual('@/platform/testing/biometry').module);
+jest.mock('@/platform/calcCore', () => jest.requireActual('@/platform/testing/calcCore').module);
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/testing/clipboard').module);
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker').module);
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
@@ -43,3 +44,12 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/sto
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/toast').module);
 jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
+// Jest runs CommonJS without dynamic import(): the chunks the app fetches on first use are plain
+// requires here.
+jest.mock('@/platform/calcCoreLoader', () => ({
+  loadScriptCore: async () => jest.requireActual('@calc-core/index'),
+}));
+jest.mock('@/calculator/builtInConfig', () => ({
+  ...jest.requireActual('@/calculator/builtInConfig'),
+  loadBuiltInConfig: async () => jest.requireActual('@/calculator/calcConfig.json'),
+}));

@@ -24,6 +24,8 @@ module.exports = {
     ],
   },
   // The offer flow fills its pages in Node from the app's own code: its web flavour, as Metro builds it.
+  // Metro defines __DEV__ for the app's code; a release build has it false.
+  globals: { __DEV__: false },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
     '^@config/(.*)$': '<rootDir>/config/$1',

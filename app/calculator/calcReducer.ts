@@ -2,13 +2,18 @@ import type { Reducer } from 'redux';
 
 import type { AppAction } from '@/core/store/ObserverFactory';
 
+import type { CalcConfig, PartnerParams } from './configTypes';
+
+export const INIT_CALC_STATES = 'CalcState/INIT_CALC_STATES';
+
 // The calculator's parse of its built-in configuration fills this slice at every start.
 export interface CalcState {
-  configJson: Record<string, unknown>;
+  configJson: CalcConfig;
   partnerName: string;
-  configJsonParsed: Record<string, unknown>;
+  configJsonParsed: Record<string, PartnerParams>;
   curDate: string;
-  currentParamsData: Record<string, unknown>;
+  /** The view in use, what every screen reads; empty until the start-up parse has run. */
+  currentParamsData: Partial<PartnerParams>;
 }
 
 export const initialCalcState: CalcState = {
@@ -22,4 +27,27 @@ export const initialCalcState: CalcState = {
 /** The slice's fields that outlive a restart: none. */
 export const cachedState: (keyof CalcState)[] = [];
 
-export const calcReducer: Reducer<CalcState, AppAction> = (state = initialCalcState) => state;
+export interface InitCalcStatesFields {
+  configJson: CalcConfig;
+  partnerName: string;
+  configJsonParsed: Record<string, PartnerParams>;
+  curDate: string;
+}
+
+export type InitCalcStatesAction = AppAction & InitCalcStatesFields & { type: typeof INIT_CALC_STATES };
+
+export function initCalcStatesAction(fields: InitCalcStatesFields): InitCalcStatesAction {
+  return { type: INIT_CALC_STATES, ...fields };
+}
+
+export const calcReducer: Reducer<CalcState, AppAction> = (state = initialCalcState, action) => {
+  if (action.type !== INIT_CALC_STATES) return state;
+  const { configJson, partnerName, configJsonParsed, curDate } = action as InitCalcStatesAction;
+  return {
+    configJson,
+    partnerName,
+    configJsonParsed,
+    curDate,
+    currentParamsData: { ...configJsonParsed[curDate] },
+  };
+};

@@ -1,41 +1,53 @@
-/** The insurer's programs: their keys and their Russian names as the core and the screens know them. */
-export const programsKey = {
-  rovanta: 'rovanta',
-  tumari: 'tumari',
-  newTumari: 'newTumari',
-  belkor: 'belkor',
-  dornel: 'dornel',
-  ferundo: 'ferundo',
-  kalvis: 'kalvis',
-  norbia: 'norbia',
-  childDornel: 'childDornel',
-  casvel: 'casvel',
-  other: 'other',
-  newFerundo: 'newferundo',
-} as const;
+import type { ImageSourcePropType } from 'react-native';
 
-export type ProgramKey = (typeof programsKey)[keyof typeof programsKey];
+import { PROGRAM_ROWS, type ProgramKey } from './programNames';
+
+export { programsKey, type ProgramKey } from './programNames';
 
 export interface ProgramDicEntry {
   key: ProgramKey;
-  /** Lower case; shown with its first letter upper-cased, and sent to the core as the program name. */
+  /** The Russian name in lower case: shown capitalised, and sent to the core. */
   name: string;
+  /** The program's picture, or '' for the pseudo-program. */
+  img: ImageSourcePropType | '';
   enabled: boolean;
   sort: number;
 }
 
-export const programDic: readonly ProgramDicEntry[] = [
-  { key: 'rovanta', name: 'рованта', enabled: true, sort: 0 },
-  { key: 'tumari', name: 'тумари', enabled: true, sort: 1 },
-  { key: 'belkor', name: 'белькор', enabled: true, sort: 2 },
-  { key: 'dornel', name: 'дорнель', enabled: true, sort: 3 },
-  { key: 'newferundo', name: 'ферундо', enabled: true, sort: 4 },
-  { key: 'kalvis', name: 'калвис', enabled: true, sort: 5 },
-  { key: 'norbia', name: 'норбия', enabled: true, sort: 6 },
-  { key: 'childDornel', name: 'линтаро', enabled: true, sort: 1 },
-  { key: 'casvel', name: 'касвел', enabled: true, sort: 7 },
-  { key: 'other', name: 'другое', enabled: true, sort: 8 },
-];
+// A picture is required when first read, so code that needs only the names (the offer, which its
+// end-to-end flow runs in Node) loads none.
+function pictureOf(key: ProgramKey): ImageSourcePropType | '' {
+  switch (key) {
+    case 'rovanta':
+      return require('@/img/program_img/rovanta.jpg');
+    case 'tumari':
+      return require('@/img/program_img/tuma.jpg');
+    case 'belkor':
+      return require('@/img/program_img/belkor.jpg');
+    case 'dornel':
+      return require('@/img/program_img/dornel.jpg');
+    case 'newferundo':
+      return require('@/img/program_img/ferundo.jpg');
+    case 'kalvis':
+      return require('@/img/program_img/kalvis.jpg');
+    case 'norbia':
+      return require('@/img/program_img/norbia.jpg');
+    case 'childDornel':
+      return require('@/img/program_img/childDornel.jpg');
+    case 'casvel':
+      return require('@/img/program_img/casvel.jpg');
+    default:
+      return '';
+  }
+}
+
+export const programDic: readonly ProgramDicEntry[] = PROGRAM_ROWS.map((row) => ({
+  ...row,
+  enabled: true,
+  get img() {
+    return pictureOf(row.key);
+  },
+}));
 
 export const programKeyDic: Readonly<Partial<Record<string, ProgramDicEntry>>> = Object.fromEntries(
   programDic.map((entry) => [entry.key, entry]),

@@ -1,0 +1,53 @@
+import { log } from '@/core/log';
+import { appStore } from '@/core/store/appStore';
+import type { AppThunk } from '@/core/store/types';
+import { calcCore } from '@/platform/calcCore';
+
+import { initCalcStatesAction } from './calcReducer';
+import {
+  requestCalcResult,
+  requestInitParameters,
+  type CalcAnswer,
+  type CalcRequest,
+  type InitParameters,
+  type StartRequest,
+} from './calcRequests';
+import type { CalcConfig } from './configTypes';
+import { parseConfigJson } from './parseConfig';
+
+export {
+  CALC_FAILED,
+  getCalcParams,
+  type CalcAnswer,
+  type CalcParams,
+  type InitParameters,
+} from './calcRequests';
+
+/** The start request for a new calculation, from the slice as it is now. */
+export function getInitParameters(request: StartRequest): Promise<InitParameters> {
+  return requestInitParameters(appStore().getState().calc, calcCore, request);
+}
+
+/** The calculation request, from the slice as it is now. */
+export function getCalcResult(request: CalcRequest): Promise<CalcAnswer> {
+  return requestCalcResult(appStore().getState().calc, calcCore, request);
+}
+
+/** Parses the document for the partner into the slice; a document that fails only logs a warning. */
+export function initCalcStates(configJson: CalcConfig, partnerName: string): AppThunk<void> {
+  return (dispatch) => {
+    const parsed = parseConfigJson(configJson, partnerName);
+    if (!parsed.valid) {
+      log.warn(`[calc] ${parsed.errorMsg}`, { configJson, partnerName });
+      return;
+    }
+    dispatch(
+      initCalcStatesAction({
+        configJson,
+        partnerName,
+        configJsonParsed: parsed.configJsonParsed,
+        curDate: parsed.curDate,
+      }),
+    );
+  };
+}

@@ -1,0 +1,26 @@
+import { NativeModules } from 'react-native';
+
+import { CALC_CORE_MODULE, type CalcCore } from './calcCore.types';
+import { scriptCalcCore } from './calcCoreScript';
+
+export type { CalcCore } from './calcCore.types';
+
+function nativeCore(): CalcCore | null {
+  const module = NativeModules[CALC_CORE_MODULE] as Partial<CalcCore> | undefined;
+  if (
+    !module ||
+    typeof module.getCalcResults !== 'function' ||
+    typeof module.getStartParameters !== 'function' ||
+    typeof module.getVisibleBaseParametersTitles !== 'function'
+  ) {
+    return null;
+  }
+  return {
+    getCalcResults: (...args) => module.getCalcResults!(...args),
+    getStartParameters: (...args) => module.getStartParameters!(...args),
+    getVisibleBaseParametersTitles: (...args) => module.getVisibleBaseParametersTitles!(...args),
+  };
+}
+
+/** The build's registered core module when it has one; otherwise the TypeScript core. */
+export const calcCore: CalcCore = nativeCore() ?? scriptCalcCore;

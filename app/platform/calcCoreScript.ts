@@ -1,0 +1,15 @@
+import type { CalcCore } from './calcCore.types';
+import { loadScriptCore } from './calcCoreLoader';
+
+type ScriptCore = Awaited<ReturnType<typeof loadScriptCore>>;
+
+// The core's code is fetched on first use, so it stays off the start-up bundle.
+let loading: Promise<ScriptCore> | null = null;
+const load = (): Promise<ScriptCore> => (loading ??= loadScriptCore());
+
+/** The TypeScript core of `calc-core/`, answering asynchronously like the phone-side module. */
+export const scriptCalcCore: CalcCore = {
+  getCalcResults: async (...args) => (await load()).getCalcResults(...args),
+  getStartParameters: async (...args) => (await load()).getStartParameters(...args),
+  getVisibleBaseParametersTitles: async (...args) => (await load()).getVisibleBaseParametersTitles(...args),
+};
