@@ -1,3 +1,4 @@
+import '@/theme/preloadFonts';
 import { registerApp } from '@/entry/registerApp';
 
 import App from './App';

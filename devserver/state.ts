@@ -54,6 +54,8 @@ export interface Fixtures {
   policies: RecordsByLogin;
   /** Claims by login. */
   claims: Record<string, AgentClaims>;
+  /** "billingInfoNew" answers by login, each answered as it stands (an object of clients, or a list). */
+  billing: Record<string, unknown>;
 }
 
 export interface AppVersions {
@@ -73,6 +75,8 @@ export interface Seed extends Partial<Fixtures> {
   clientsDumps?: Record<string, unknown>;
   /** Saved calculations of potential clients, by client id. */
   calculations?: Record<string, unknown[]>;
+  /** A failure "billingInfoNew" answers with, by login; null answers again. */
+  billingErrors?: Record<string, { code: number; message: string } | null>;
 }
 
 export interface Session {
@@ -140,6 +144,7 @@ export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
     corpClientDetails: readJson(dir, 'corpClientDetails.json'),
     policies: readJson(dir, 'policies.json'),
     claims: readJson(dir, 'claims.json'),
+    billing: readJson(dir, 'billing.json'),
   };
 }
 
@@ -168,6 +173,8 @@ export class DevState {
   private lastLossEvent = 0;
   /** Programs of "calculationReport", by login, oldest first. */
   calculationReports: Record<string, string[]> = {};
+  billing: Record<string, unknown> = {};
+  billingErrors: Record<string, { code: number; message: string } | null> = {};
   private lastClientApiId = 0;
   private sessionsByCode = new Map<string, Session>();
 
@@ -201,6 +208,8 @@ export class DevState {
     this.lossEvents.clear();
     this.receivedClaims = [];
     this.lastLossEvent = 0;
+    this.billing = fixtures.billing;
+    this.billingErrors = {};
     this.lastClientApiId = Math.max(
       0,
       // The large agent's ids lie in a range of their own, so the others' next ids stay as they were.
@@ -248,6 +257,8 @@ export class DevState {
     Object.assign(this.clientsDumps, seed.clientsDumps);
     Object.assign(this.calculations, seed.calculations);
     Object.assign(this.claims, seed.claims);
+    Object.assign(this.billing, seed.billing);
+    Object.assign(this.billingErrors, seed.billingErrors);
   }
 
   /** A new session for the agent on this phone; the agent's sessions on other phones end. */

@@ -7,7 +7,7 @@ import { dialogs } from '@/platform/dialogs';
 
 import { authorizeAfterPinChoice, signOut } from './authActions';
 import { setIsPinStored } from './pinActions';
-import { alertLoginFailed } from './PinWithLocalValidation';
+import { alertLoginFailed } from './pinMessages';
 import { pinStatuses } from './pinConstants';
 
 export const RESET_PIN_TITLE = 'Сбросить PIN?';

@@ -42,10 +42,6 @@ export function touchIDSentenceFor(type: BiometryType | undefined): string {
 }
 
 /** The alert of a failed authorisation; every road through the PIN step shows this one. */
-export function alertLoginFailed(): void {
-  dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
-}
-
 /** Tells a failed authorisation; once it is read, `restart` gives the agent a fresh pad to try again. */
 export function failedAuthorisationHandler(restart: () => void): (error: unknown) => void {
   return (error) => {

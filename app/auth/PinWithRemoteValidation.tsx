@@ -13,12 +13,8 @@ import { createPinCredentials, lockPin, setPinStatus, storeDoUseBiometry } from 
 import { pinStatuses } from './pinConstants';
 import { readPinCredentials } from './pinCredentials';
 import { encryptedCredentials, encryptPin } from './pinHash';
-import { PinMessages } from './pinMessages';
-import {
-  alertLoginFailed,
-  failedAuthorisationHandler,
-  PinWithLocalValidation,
-} from './PinWithLocalValidation';
+import { alertLoginFailed, PinMessages } from './pinMessages';
+import { failedAuthorisationHandler, PinWithLocalValidation } from './PinWithLocalValidation';
 import { remotePinResponse } from './remotePinErrors';
 import { log } from '@/core/log';
 

@@ -108,7 +108,7 @@ async function openedParams(
   if (!params?.withSessionCode) return params ?? undefined;
   const { withSessionCode: _flag, ...rest } = params;
   if (!isWebAddress(params.url)) return null;
-  const code = LumoIntegration.makeCode(getState().authorize.uuid);
+  const code = await LumoIntegration.makeCode(getState().authorize.uuid);
   const uniqueID = await deviceInfo.getUniqueId();
   const url = introPageUrl(params.url, code, String(uniqueID), Date.now());
   return url ? { ...rest, url } : null;

@@ -1,6 +1,7 @@
 /** The Russian texts of the PIN screens. */
 import { getSetting } from '@/core/settings';
 import { Messages } from '@/core/texts';
+import { dialogs } from '@/platform/dialogs';
 
 const hotlinePhone = getSetting('hotlinePhone');
 const hotlineTollFreePhone = getSetting('hotlineTollFreePhone');
@@ -26,3 +27,8 @@ export const PinMessages = {
 } as const;
 
 export type PinMessageKey = keyof typeof PinMessages;
+
+/** The alert of a sign-in the PIN step could not complete. */
+export function alertLoginFailed(): void {
+  dialogs.alert(PinMessages.failed.title, PinMessages.failed.body);
+}

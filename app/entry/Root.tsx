@@ -1,38 +1,43 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DevGallery } from '@/components/common/dev/DevGallery';
-import { isGalleryRequested } from '@/components/common/dev/galleryRoute';
+import { lazyPart } from '@/components/common/lazyPart';
 import { getSetting } from '@/core/settings';
 import { persistor, store } from '@/entry/store';
 import { DialogHost } from '@/platform/DialogHost';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { pagePath } from '@/platform/pagePath';
-import { useThemeFonts } from '@/theme/fonts';
+import { useThemeFontsReady } from '@/theme/fonts';
 
 import { App } from './App';
+import { isGalleryRequested } from './galleryRoute';
 
-// Development builds (and builds with devTools) show the kit's gallery at "/gallery" instead of the app.
-const galleryRequested = isGalleryRequested({
-  devTools: getSetting('devTools'),
-  dev: __DEV__,
-  path: pagePath(),
-});
+// Only development builds and builds made with devTools carry the kit's gallery. The condition is
+// a constant when bundling, so a shipped build has no trace of the gallery, pictures included.
+const DevGallery: ComponentType | null =
+  __DEV__ || __LUMO_DEV_TOOLS__
+    ? lazyPart('development gallery', () => import('@/components/common/dev/DevGallery'))
+    : null;
+
+// Such builds show it at "/gallery" instead of the app.
+const galleryRequested =
+  DevGallery !== null &&
+  isGalleryRequested({ devTools: getSetting('devTools'), dev: __DEV__, path: pagePath() });
 
 /** Gesture root, store and persistence gate: `App` mounts once the saved state is back. */
 export function Root() {
-  const [fontsLoaded, fontError] = useThemeFonts();
-  const content = galleryRequested ? <DevGallery /> : <App />;
+  const fontsReady = useThemeFontsReady();
+  const content = galleryRequested && DevGallery ? <DevGallery /> : <App />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          {fontsLoaded || fontError ? content : null}
+          {fontsReady ? content : null}
         </PersistGate>
       </Provider>
       <DialogHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -41,5 +46,3 @@ export function headLessCheck({ isHeadless }: { isHeadless?: boolean }) {
   if (isHeadless) return null;
   return <Root />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -11,8 +11,11 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { PinScreen } from '@/auth/screens';
+import { lazyPart } from '@/components/common/lazyPart';
 import { trackActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
+import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
 import { setStatusBar } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
@@ -25,16 +28,45 @@ import { needsUpdate, storePageFor, type MinimumVersions } from './appVersion';
 import { pathFromState, stateFromDeepLink } from './deepLinks';
 import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
-import {
-  AuthorizedNavigator,
-  UnauthorizedNavigator,
-  authModalScreenNamesWithWhiteHeader,
-  prefix,
-} from './navigators';
-import { chooseRoot } from './rootChoice';
+import { authModalScreenNamesWithWhiteHeader, chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
+import { UnauthorizedNavigator } from './unauthorizedNavigator';
 import { UpdateSheet } from './UpdateSheet';
 import { log } from '@/core/log';
+
+/** The deep-link prefix of this platform, read once. */
+export const prefix: string = AppConfig.get(
+  Platform.OS === 'android' ? 'deepNavAndroidPrefix' : 'deepNavIosPrefix',
+);
+
+// The signed-in roots, with the tabs and every feature's screens, load when the agent gets there
+// (fetched ahead once the first screen is up), not before the sign-in screen.
+const loadRoots = () => import('./navigators');
+// An agent cannot reopen a root that failed to arrive: it tries again by itself.
+const ROOT_LOAD = { retryAfterMs: 3000 };
+const CommonRoot = lazyPart(
+  'common root',
+  async () => ({
+    default: (await loadRoots()).AuthorizedNavigator.rootNavigator,
+  }),
+  ROOT_LOAD,
+);
+const BrokerRoot = lazyPart(
+  'broker root',
+  async () => ({
+    default: (await loadRoots()).AuthorizedNavigator.brokerRootNavigator,
+  }),
+  ROOT_LOAD,
+);
+const MirdanRoot = lazyPart(
+  'partner root',
+  async () => ({
+    default: (await loadRoots()).AuthorizedNavigator.mirdanRootNavigator,
+  }),
+  ROOT_LOAD,
+);
+/** How long after the first screen the next steps' code is fetched, so it does not compete with it. */
+const PRELOAD_AFTER_MS = 1500;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
 
@@ -152,12 +184,19 @@ export function AppNavigator() {
     setTopLevelNavigator(container);
   };
 
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      PinScreen.preload();
+      CommonRoot.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const root = chooseRoot(isAuthorized, agentType);
   let navigator;
-  if (root === 'broker') navigator = <AuthorizedNavigator.brokerRootNavigator />;
-  else if (root === 'mirdan') navigator = <AuthorizedNavigator.mirdanRootNavigator />;
-  else if (root === 'common')
-    navigator = <AuthorizedNavigator.rootNavigator additional_flags={additionalFlags} />;
+  if (root === 'broker') navigator = <BrokerRoot retryKey={uuid} />;
+  else if (root === 'mirdan') navigator = <MirdanRoot retryKey={uuid} />;
+  else if (root === 'common') navigator = <CommonRoot additional_flags={additionalFlags} retryKey={uuid} />;
   else navigator = <UnauthorizedNavigator.StackNavigator />;
 
   return (

@@ -6,37 +6,26 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import {
-  PasswordRecoveryScreen,
-  PinRightBtn,
-  PinScreen,
-  AuthScreen,
-  UnauthorizedHeaderContainer,
-} from '@/auth/screens';
 import { CalcStackRoot } from '@/calculator/screens';
 import { lossesNavigator } from '@/claims/screens';
 import { ClientStackRoot } from '@/clients/screens';
-import { AppConfig } from '@/core/config/AppConfig';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { TabIcons, type TabIconKey } from '@/img/svg';
 import { NotificationModalNavigator, OpenPushNotificationPath } from '@/notifications/screens';
 import { PaymentsNavigator, phonesNavigator } from '@/payments/screens';
 import { Colors } from '@/theme/Colors';
-import { Font, FontFamily, FontSize } from '@/theme/Font';
 
-import { ModalCloseBtn, ModalStyle, modalHeaderOptions, withTransparentHeaderConfig } from './headers';
+import { modalHeaderOptions } from './headers';
 import { MenuStyle } from './MenuStyle';
 import { commonTabs, type CommonTab } from './rootChoice';
 import {
-  type AuthStackParamList,
   type CommonTabParamList,
   type FlagsParams,
   type RootStackParamList,
-  type UnauthorizedParamList,
   type WrapperStackParamList,
 } from './routeParams';
 import { BestPracticesNavigator } from './screens/BestPractices';
@@ -45,79 +34,7 @@ import { ProfileModal } from './screens/ProfileModal';
 import { TabBarHelper } from './TabBarHelper';
 import { isClientsDoublePress } from './tabBarRules';
 
-export { authModalScreenNamesWithWhiteHeader } from './rootChoice';
-
-/** The deep-link prefix of this platform, read once. */
-export const prefix: string = AppConfig.get(
-  Platform.OS === 'android' ? 'deepNavAndroidPrefix' : 'deepNavIosPrefix',
-);
-
 const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
-
-// ---- unauthorised ----
-
-const AuthStack = createStackNavigator<AuthStackParamList>();
-const OuterStack = createStackNavigator<UnauthorizedParamList>();
-
-function modalScreen() {
-  return (
-    <AuthStack.Navigator screenOptions={{ presentation: 'card' }}>
-      <AuthStack.Screen
-        name="_Root"
-        component={AuthScreen}
-        options={{
-          header: ({ route, options, navigation, back }) => (
-            <UnauthorizedHeaderContainer
-              scene={{ route, descriptor: { options } }}
-              previous={back}
-              navigation={navigation}
-            />
-          ),
-          headerTransparent: true,
-          headerBackButtonDisplayMode: 'minimal',
-          gestureEnabled: true,
-        }}
-      />
-      <AuthStack.Screen
-        name="PIN"
-        component={PinScreen}
-        options={{
-          headerTransparent: true,
-          title: '',
-          headerLeft: () => <ModalCloseBtn text="Назад" style={Font.bronze} />,
-          headerRight: () => <PinRightBtn />,
-          headerLeftContainerStyle: ModalStyle.headerLeftContainerStyle,
-          headerRightContainerStyle: ModalStyle.headerRightContainerStyle,
-          headerTintColor: Colors.blue,
-          headerTitleStyle: [Font.size1, Font.blue, Font.bold] as never,
-          headerBackTitle: 'Назад',
-          headerBackTitleStyle: { fontSize: FontSize.size5 },
-          gestureEnabled: false,
-        }}
-      />
-    </AuthStack.Navigator>
-  );
-}
-
-function StackNavigator() {
-  return (
-    <OuterStack.Navigator screenOptions={{ presentation: 'card' }}>
-      <OuterStack.Screen name="Auth" component={modalScreen} options={{ headerShown: false }} />
-      <OuterStack.Screen
-        name="PasswordRecovery"
-        component={PasswordRecoveryScreen}
-        options={{
-          ...withTransparentHeaderConfig(),
-          title: 'Восстановить пароль',
-          headerTitleStyle: { fontFamily: FontFamily.regular, fontSize: FontSize.size4 },
-          headerBackButtonDisplayMode: 'minimal',
-        }}
-      />
-    </OuterStack.Navigator>
-  );
-}
-
-export const UnauthorizedNavigator = { StackNavigator };
 
 // ---- common root ----
 

@@ -1,7 +1,9 @@
 /** What the rest of the app uses of the payments. */
 import type { PaymentsState } from './paymentsReducer';
 
-export { paymentsReducer, type PaymentsState } from './paymentsReducer';
+export { loadPayments } from './paymentsActions';
+export { initialPaymentsState, paymentsReducer, searchPayments, type PaymentsState } from './paymentsReducer';
+export { PaymentFilterTags, type Bill, type BillingClient, type PaymentFilterTag } from './paymentTypes';
 
 declare module '@/core/store/types' {
   interface RootState {

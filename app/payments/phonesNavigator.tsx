@@ -1,26 +1,25 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { modalHeaderOptions } from '@/navigation/headers';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+import { PolisPaymentScreen } from './PolisPaymentScreen';
 
 const Stack = createStackNavigator();
 
-function PolisPaymentPlaceholder() {
-  return <PlaceholderScreen title="Оплата полиса" testID="screen-PolisPayment" />;
-}
-
-/** The policy-payment stack; its page comes with payments. */
+/** The policy-payment stack opened from the header's bank-card button. */
 export function phonesNavigator() {
   return (
     <Stack.Navigator>
       <Stack.Screen
         name="PolisPayment"
-        component={PolisPaymentPlaceholder}
+        component={PolisPaymentScreen}
         options={({ navigation }) => ({
           ...modalHeaderOptions(navigation),
-          title: 'Оплата полиса',
           ...TransitionPresets.ModalSlideFromBottomIOS,
+          title: 'Оплата полиса',
+          headerBackTitle: '',
           presentation: 'card',
+          gestureEnabled: true,
           gestureDirection: 'vertical',
         })}
       />

@@ -5,7 +5,7 @@ import { objectUnfold } from './objectUnfold';
 import { Colors } from './Colors';
 import { ensureStylesConfig, StylesConfig } from './StylesConfig';
 
-/** Typeface names as registered by `useThemeFonts`; `light` is the regular file at a lighter weight. */
+/** Typeface names as registered by `useThemeFontsReady`; `light` is the regular file at a lighter weight. */
 export const FontFamily = {
   bold: 'VEZUziz-Medium',
   regular: 'VEZUziz-Regular',

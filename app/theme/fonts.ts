@@ -1,25 +1,39 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import { FontFamily } from './Font';
+import { FONT_WAIT_MS, loadFontFiles } from './fontFiles';
 
-/**
- * The shipped typeface (PT Sans, SIL Open Font License, see fonts/OFL.txt) under the family names
- * the styles use: the bold file serves `bold`, the regular one `regular` and `light`.
- */
-export const themeFontFiles = {
-  [FontFamily.bold]: require('./fonts/PTSans-Bold.ttf'),
-  [FontFamily.regular]: require('./fonts/PTSans-Regular.ttf'),
-};
+// The shipped typeface (PT Sans, SIL Open Font License, see fonts/OFL.txt) under the family names
+// the styles use: the bold file serves `bold`, the regular one `regular` and `light`.
+let loading: Promise<void> | null = null;
+let settled = false;
 
-/** Registers the fonts; resolves when the texts can use them. */
+/** Registers the fonts, once; resolves when the texts can use them. */
 export function loadThemeFonts(): Promise<void> {
-  return loadAsync(themeFontFiles);
+  loading ??= loadFontFiles().finally(() => {
+    settled = true;
+  });
+  return loading;
 }
 
 /**
- * For the app root: `[loaded, error]`. Draw the app once `loaded` is true, or once `error` is set
- * (the texts then fall back to the system font rather than leaving a blank screen).
+ * For the app root: true once the app can draw. That is when the fonts are in, or failed (the
+ * texts then use the system font rather than a blank screen), or, where the platform sets a short
+ * wait, once it is over (the texts take our face when it arrives).
  */
-export function useThemeFonts(): [boolean, Error | null] {
-  return useFonts(themeFontFiles);
+export function useThemeFontsReady(): boolean {
+  // Fonts requested early (preloadFonts.ts) may be in before the root first draws.
+  const [ready, setReady] = useState(() => settled);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    loadThemeFonts().then(done, done);
+    const timer = FONT_WAIT_MS === null ? null : setTimeout(done, FONT_WAIT_MS);
+    return () => {
+      live = false;
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
 }

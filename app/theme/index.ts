@@ -8,7 +8,7 @@ export { Font, FontFamily, FontSize, type FontSizeKey, type FontStyleName } from
 export { Layout } from './Layout';
 export { StylesConfig, type StylesKey, type StylesValues } from './StylesConfig';
 export { constD, type ConstD } from './constD';
-export { useThemeFonts, loadThemeFonts, themeFontFiles } from './fonts';
+export { useThemeFontsReady, loadThemeFonts } from './fonts';
 
 /** The app's look by name. */
 export const Theme = { Colors, Font, FontFamily, FontSize, Layout, StylesConfig };

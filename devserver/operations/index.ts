@@ -1,6 +1,7 @@
 import { claimOperations } from './claims';
 import { clientOperations } from './clients';
 import { notificationOperations } from './notifications';
+import { paymentOperations } from './payments';
 import { sessionOperations } from './session';
 import { signInOperations } from './signIn';
 import type { OperationTable } from './types';
@@ -13,5 +14,6 @@ export const operations: OperationTable = {
   ...sessionOperations,
   ...clientOperations,
   ...claimOperations,
+  ...paymentOperations,
   ...notificationOperations,
 };

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, type AxeOptions } from './axe';
 
 /** The development logins of devserver/fixtures/agents.json. */
 /** The tabs of the common root, in their order; "losses" shows with the claims flag. */
@@ -73,10 +73,10 @@ export async function leaveAndComeBack(page: Page, awayMs: number): Promise<void
  * A screenshot once the screen's fades have played (they run 200 to 500 ms), and the axe-core check
  * of that screen: every screen a flow stops at has no critical or serious finding.
  */
-export async function settledScreenshot(app: AppSession, name: string): Promise<void> {
+export async function settledScreenshot(app: AppSession, name: string, axe: AxeOptions = {}): Promise<void> {
   await app.page.waitForTimeout(600);
   await app.screenshot(name);
-  await expectNoSeriousViolations(app.page, name);
+  await expectNoSeriousViolations(app.page, name, axe);
 }
 
 /**

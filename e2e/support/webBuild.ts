@@ -20,12 +20,17 @@ export function settingsEnv(settings: BuildSettings): Record<string, string> {
   );
 }
 
-export function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** Exports a web build of the checkout (or of another project in it, `projectRoot`) into `outputDir`. */
+export function exportWeb(
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  { projectRoot = root, args = [] }: { projectRoot?: string; args?: string[] } = {},
+): Promise<void> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir],
-      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      ['export', '--platform', 'web', '--output-dir', outputDir, ...args],
+      { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));

@@ -407,7 +407,7 @@ describe('authorize', () => {
         {
           name: 'ModalWebView',
           params: {
-            url: `https://lumo.test/intro/?a=1?code=${makeCode('u-1')}&uniqueID=${UNIQUE_ID}&t=${NOW}`,
+            url: `https://lumo.test/intro/?a=1?code=${await makeCode('u-1')}&uniqueID=${UNIQUE_ID}&t=${NOW}`,
           },
         },
       ]);
@@ -418,7 +418,7 @@ describe('authorize', () => {
       backend.answer('authByPin', serverError(14));
       await store.dispatch(authorize());
       expect(routes).toEqual([]);
-      expect(JSON.stringify(state().common)).not.toContain(makeCode('u-1'));
+      expect(JSON.stringify(state().common)).not.toContain(await makeCode('u-1'));
       expect(state().common.deferredNavigate.routeName).toBe('ModalWebView');
     });
 
@@ -553,7 +553,7 @@ describe('signOut', () => {
     store.dispatch(trackActivity({ action: 'openScreen' }));
     await store.dispatch(signOut());
     await settle();
-    expect(backend.requestsOf('statistic').at(-1)?.params.code).toBe(makeCode('u-1'));
+    expect(backend.requestsOf('statistic').at(-1)?.params.code).toBe(await makeCode('u-1'));
   });
 
   it('completes when the secure store will not clear, and logs the failure', async () => {
@@ -705,7 +705,7 @@ describe('onAppMount', () => {
     expect(state().common.busy).toBe(false);
     const sent = backend.requestsOf('potentialClientsMigrate');
     expect(sent).toHaveLength(2);
-    expect(sent[0].params.code).toBe(makeCode('u-1'));
+    expect(sent[0].params.code).toBe(await makeCode('u-1'));
     expect(JSON.parse(sent[0].params.potentialClients)).toEqual([
       {
         date: NOW - 5000,

@@ -20,7 +20,10 @@ const backend = installFakeBackend();
 const PASSWORD = 'pass-Secret-77';
 const PIN = '4826';
 const UUID = 'session-0f3a9c41';
-const CODE = makeCode(UUID);
+let CODE = '';
+beforeAll(async () => {
+  CODE = await makeCode(UUID);
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });

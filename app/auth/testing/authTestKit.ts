@@ -5,21 +5,10 @@
  */
 import type { Persistor } from 'redux-persist';
 
+import { bootstrapped } from '@/core/testing/testStore';
 import { createAppStore, type AppStore } from '@/entry/createAppStore';
 import { setTopLevelNavigator } from '@/navigation/navigationService';
 import type { KeyValueStorage } from '@/platform/storage';
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 /** A store whose saved records have been laid back, as the app's root waits for them. */
 export async function restoredStore(

@@ -201,7 +201,7 @@ describe('loading the potential clients', () => {
       fetchPotentialClientsStatus: fetchPotentialClientsStatuses.success,
       clients: [expect.objectContaining({ id: 'a', apiId: 1, birthday: '04.05.1990', calculationsCount: 2 })],
     });
-    expect(backend.requestsOf('potentialClientsList')[0].params.code).toBe(makeCode('agent-1'));
+    expect(backend.requestsOf('potentialClientsList')[0].params.code).toBe(await makeCode('agent-1'));
   });
 
   it.each([

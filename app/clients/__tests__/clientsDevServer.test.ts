@@ -140,7 +140,8 @@ describe('sign-out without a network', () => {
 
     // The second agent's own entries go with the second session only.
     await store.dispatch(saveActivity());
-    expect(statisticCodes().filter((code) => code === makeCode(first))).toHaveLength(1);
+    const firstCode = await makeCode(first);
+    expect(statisticCodes().filter((code) => code === firstCode)).toHaveLength(1);
     expect(server.state.potentialClients['dev-broker'].map((c) => c.id)).toEqual(['phone-3']);
     stop();
   });

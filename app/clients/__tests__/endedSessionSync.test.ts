@@ -67,9 +67,9 @@ describe("the ending session's entries", () => {
     held.release();
     await Promise.all([running, waitingTick, signOut]);
     expect(sentByCode()).toEqual([
-      [makeCode('agent-1'), ['addClient']],
-      [makeCode('agent-2'), ['delClient']],
-      [makeCode('agent-1'), ['editClient']],
+      [await makeCode('agent-1'), ['addClient']],
+      [await makeCode('agent-2'), ['delClient']],
+      [await makeCode('agent-1'), ['editClient']],
     ]);
     expect(common().endedSessions).toEqual([]);
   });
@@ -112,8 +112,8 @@ describe("the ending session's entries", () => {
       await store.dispatch(sendEndedSessions());
       const accepted = sentByCode().slice(-2);
       expect(accepted).toEqual([
-        [makeCode('agent-2'), ['delClient']],
-        [makeCode('agent-1'), ['addClient']],
+        [await makeCode('agent-2'), ['delClient']],
+        [await makeCode('agent-1'), ['addClient']],
       ]);
       const lastNav = JSON.parse(backend.requestsOf('statistic').at(-1)!.params.navHistory);
       expect(lastNav).toEqual([expect.objectContaining({ currentScreen: 'clients', uuid: 'agent-1' })]);
@@ -153,8 +153,8 @@ describe("the ending session's corporate calculations", () => {
 
     signInAs(store, 'agent-2');
     await store.dispatch(sendEndedSessions());
-    expect(dumps[makeCode('agent-1')]).toEqual([corpRecord(5)]);
-    expect(dumps[makeCode('agent-2')]).toBeUndefined();
+    expect(dumps[await makeCode('agent-1')]).toEqual([corpRecord(5)]);
+    expect(dumps[await makeCode('agent-2')]).toBeUndefined();
     expect(common().endedSessions).toEqual([]);
   });
 
@@ -201,7 +201,7 @@ describe('a waiting session over a restart', () => {
     fakeNetwork.setConnected(true);
     await restarted.store.dispatch(sendEndedSessions());
     const upload = backend.requestsOf('statistic').at(-1)!;
-    expect(upload.params.code).toBe(makeCode('agent-1'));
+    expect(upload.params.code).toBe(await makeCode('agent-1'));
     expect(JSON.parse(upload.params.navHistory)).toEqual([
       expect.objectContaining({ currentScreen: 'clients', uuid: 'agent-1' }),
     ]);

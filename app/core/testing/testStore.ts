@@ -2,7 +2,10 @@
  * A fresh store for tests of action functions, with the back end faked at fetch. Test files mock
  * the platform modules the back-end client reaches (see `PLATFORM_MOCKS` in the files that use it).
  */
+import type { Persistor } from 'redux-persist';
+
 import { A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
+import { readRecordText } from '@/entry/rootRecordFormat';
 import { createAppStore, type AppStore } from '@/entry/createAppStore';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
 
@@ -40,4 +43,28 @@ export function installFakeBackend(): FakeBackend {
  */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Resolves once every persisted record has been laid back into the store. */
+export function bootstrapped(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A stored record with each slice read from its own JSON text; the secure store's keys included. */
+export function storedRecord(
+  storage: ReturnType<typeof makeMapStoreFake>,
+  key: string,
+): Record<string, unknown> | undefined {
+  const text = storage.data.get(`persist:${key}`) ?? storage.data.get(`persist.${key}`);
+  if (text === undefined) return undefined;
+  return readRecordText(text);
 }

@@ -1,6 +1,3 @@
-import type { Persistor } from 'redux-persist';
-import { readRecordText } from '@/entry/rootRecordFormat';
-
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_PROFILE_STORE } from '@/core/store/authActionTypes';
 import { createAppStore } from '@/entry/createAppStore';
 import { setStatusBar, toggleBusy, acceptPolicy, initialCommonState } from '@/core/store/slices/common';
@@ -10,6 +7,7 @@ import { initialCalcState } from '@/calculator/calcReducer';
 import { initialOpenNotificationState } from '@/notifications/openNotificationReducer';
 import { initialProfileState } from '@/core/store/slices/profile';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
+import { bootstrapped, storedRecord } from '@/core/testing/testStore';
 import { A_COMMON_STORE_ACTIVITY } from '@/core/activity/activityEntries';
 import { navHistoryForUpload } from '@/core/activity/navHistorySessions';
 import { storeFcmToken } from '@/notifications/pushReducer';
@@ -18,19 +16,6 @@ import { setIsPinStored } from '@/auth/pinActions';
 type MapStore = ReturnType<typeof makeMapStoreFake>;
 type State = Awaited<ReturnType<typeof start>>['store'] extends { getState(): infer S } ? S : never;
 
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 /** A fresh app store over the given storages, once every record has been laid back. */
 async function start(storage: MapStore, secureStorage: MapStore) {
   const app = createAppStore({ storage, secureStorage, timeout: 0 });
@@ -38,11 +23,7 @@ async function start(storage: MapStore, secureStorage: MapStore) {
   return app;
 }
 
-function record(storage: MapStore, key: string): Record<string, unknown> | undefined {
-  const text = storage.data.get(`persist:${key}`) ?? storage.data.get(`persist.${key}`);
-  if (text === undefined) return undefined;
-  return readRecordText(text);
-}
+const record = storedRecord;
 
 /** Writes a record the way the persistence layer lays it out (each slice as its own JSON text). */
 function seed(storage: MapStore, storageKey: string, slices: Record<string, unknown>): void {

@@ -7,6 +7,7 @@ export { CalendarSvg } from './CalendarSvg';
 export { ClientsTabActiveSvg, ClientsTabSvg } from './ClientsTabSvg';
 export { CloseSvg } from './CloseSvg';
 export { CloudUpdateSvg } from './CloudUpdateSvg';
+export { InfoSvg2 } from './InfoSvg2';
 export { LossesDisabledSvg, LossesSvg } from './LossesSvg';
 export { MagnifierSvg } from './MagnifierSvg';
 export { NewLogo } from './NewLogo';

@@ -49,6 +49,12 @@ function authorise(store: ReturnType<typeof setup>['store'], agentType: number, 
   });
 }
 
+// The signed-in roots load lazily; requiring them once here keeps their first load (a large module
+// graph) out of the first test's wait for a signed-in screen.
+beforeAll(async () => {
+  await import('../navigators');
+});
+
 beforeEach(() => {
   resetNavigationService();
   fakeStatusBar.reset('ios');

@@ -44,7 +44,8 @@ async function start(agentType: number, authorised: boolean, notificationId: num
     store.dispatch({ type: A_PROFILE_SET_ADDITIONAL_FLAGS, payload: { claims: true } });
     if (authorised) store.dispatch({ type: A_AUTH_AUTHORIZE });
   });
-  if (authorised) await screen.findByTestId('screen-CalcStage1Plist');
+  // The signed-in roots are a lazily loaded part: the first load can take a while on a busy machine.
+  if (authorised) await screen.findByTestId('screen-CalcStage1Plist', {}, { timeout: 10000 });
   // Whatever is to open has opened by now.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

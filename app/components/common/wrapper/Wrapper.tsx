@@ -8,7 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+// The scroll view's own file: the package's index also builds its list variants, which would bring
+// React Native's virtualised lists into every screen that uses the frame.
+import KeyboardAwareScrollView from 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollView';
 
 import { safeArea } from '@/platform/safeArea';
 import { Colors } from '@/theme';

@@ -88,7 +88,7 @@ describe('the upload', () => {
     const { params } = statistic()[0];
     expect(JSON.parse(params.activity)).toEqual(activity);
     expect(JSON.parse(params.navHistory)).toEqual(navHistory);
-    expect(params.code).toBe(makeCode('u1'));
+    expect(params.code).toBe(await makeCode('u1'));
     expect(params.uniqueID).toBe('unique-id-1');
     expect(common().activity).toEqual([]);
     expect(common().navHistory).toEqual([]);

@@ -15,7 +15,10 @@ const { store } = createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
 
 const BASE = String(AppConfig.get('apiBaseUrl'));
 const UUID = 'u-1';
-const CODE = makeCode(UUID);
+let CODE = '';
+beforeAll(async () => {
+  CODE = await makeCode(UUID);
+});
 const UID = 'unique-id-1';
 const VERSION = '1.0.0.45';
 const MARKER = getSetting('claimsMarkerWord');
@@ -64,15 +67,15 @@ beforeEach(() => {
 });
 
 describe('the request code', () => {
-  it('is the SHA-512 of the session id and the shared text, as 128 hex digits', () => {
+  it('is the SHA-512 of the session id and the shared text, as 128 hex digits', async () => {
     expect(CODE).toMatch(/^[0-9a-f]{128}$/);
-    expect(makeCode(UUID)).toBe(CODE);
-    expect(makeCode('u-2')).not.toBe(CODE);
+    expect(await makeCode(UUID)).toBe(CODE);
+    expect(await makeCode('u-2')).not.toBe(CODE);
     const expected = createHash('sha512')
       .update(UUID + getSetting('requestCodeText'))
       .digest('hex');
     expect(CODE).toBe(expected);
-    expect(LumoIntegration.makeCode(UUID)).toBe(CODE);
+    expect(await LumoIntegration.makeCode(UUID)).toBe(CODE);
   });
 });
 

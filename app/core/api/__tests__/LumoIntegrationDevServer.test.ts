@@ -96,6 +96,7 @@ const calls: Record<string, () => Promise<unknown>> = {
     }),
   dravSendCommentNew: () =>
     LumoIntegration.dravSendComment({ sbqId: 501, comment: 'Оригиналы по почте', uuid, agentNumber: MARKER }),
+  billingInfoNew: () => LumoIntegration.getPaymentsDataNew(uuid),
 };
 
 async function newEvent(): Promise<string> {

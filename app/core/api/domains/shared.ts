@@ -33,7 +33,7 @@ export function requireUuid(uuid: Uuid): void {
 
 /** `code` of the session, then the phone's id: the two fields of every call inside a session. */
 export async function sessionFields(uuid: Uuid): Promise<{ code: string; uniqueID: string }> {
-  return { code: makeCode(uuid), uniqueID: await deviceInfo.getUniqueId() };
+  return { code: await makeCode(uuid), uniqueID: await deviceInfo.getUniqueId() };
 }
 
 /** The claim requests' agent flag: `agent` with the marker word, for the marker's agent only. */

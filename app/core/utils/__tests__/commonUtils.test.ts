@@ -202,8 +202,10 @@ describe('rankOfDept', () => {
     [1, undefined, undefined],
     [2, 0, undefined],
     [undefined, 1, undefined],
+    ['1', null, undefined],
+    [1, '1', undefined],
   ])('bill type %p with split %p has rank %p', (type, split, rank) => {
-    expect(rankOfDept(type, split)).toBe(rank);
+    expect(rankOfDept(type as number, split as number | null)).toBe(rank);
   });
 });
 

@@ -1,0 +1,17 @@
+import { loadAsync } from 'expo-font';
+
+import { FontFamily } from './Font';
+
+/** Phones get the full TTF files, which load from the app itself. */
+const themeFontFiles = {
+  [FontFamily.bold]: require('./fonts/PTSans-Bold.ttf'),
+  [FontFamily.regular]: require('./fonts/PTSans-Regular.ttf'),
+};
+
+/** Registers the fonts under their family names; resolves when the texts can use them. */
+export function loadFontFiles(): Promise<void> {
+  return loadAsync(themeFontFiles);
+}
+
+/** The app waits for them: they come from the app's own files, at once. */
+export const FONT_WAIT_MS: number | null = null;

@@ -1,0 +1,29 @@
+// Expo's Metro set-up, and two things for the web build's weight.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build's fonts are WOFF2 files (app/theme/fontFiles.ts).
+config.resolver.assetExts.push('woff2');
+
+// @react-navigation/stack takes one value from a namespace import of React Native; on the web that
+// import alone would bring the whole of react-native-web, so there it gets just that value.
+const STACK_NAMESPACE_IMPORT = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
+const stackReactNative = path.join(__dirname, 'config', 'metro', 'stackReactNative.js');
+const upstreamResolve = config.resolver.resolveRequest;
+// By then the web transform may already have renamed the import to react-native-web's index.
+const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(STACK_NAMESPACE_IMPORT) &&
+    REACT_NATIVE.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: stackReactNative };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
