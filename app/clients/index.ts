@@ -15,3 +15,8 @@ declare module '@/core/store/types' {
     clients: ClientsState;
   }
 }
+
+// Root components the entry mounts from the first render; small, and free of the tab's screens.
+export { CustomCorpClientCell } from './CustomCorpClientCell';
+export { EndedSessionsSender } from './EndedSessionsSender';
+export { SlideUpPanel } from './SlideUpPanel';

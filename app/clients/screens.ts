@@ -1,5 +1,4 @@
-// The clients' screens and root components, for the route tree and the entry.
+// The clients' screens, for the route tree. The root components the entry mounts come from
+// index.ts, so the entry bundle does not carry the tab (lists, forms, the card).
 export { ClientStackRoot } from './ClientStackRoot';
-export { CustomCorpClientCell } from './CustomCorpClientCell';
-export { EndedSessionsSender } from './EndedSessionsSender';
-export { SlideUpPanel } from './SlideUpPanel';
+export { CustomCorpClientCell, EndedSessionsSender, SlideUpPanel } from './index';

@@ -21,7 +21,8 @@ function isStaged(x: unknown): x is Record<string, unknown> {
 export function serializeRoot(x: unknown): unknown {
   if (!isStaged(x)) return new SliceValue(x);
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(x)) out[key] = v instanceof SliceValue ? v.value : JSON.parse(v as string);
+  for (const [key, v] of Object.entries(x))
+    out[key] = v instanceof SliceValue ? v.value : JSON.parse(v as string);
   return MARK + JSON.stringify(out);
 }
 

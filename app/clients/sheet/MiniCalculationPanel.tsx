@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { AppDispatch } from '@/core/store/types';
 import { useDispatch } from 'react-redux';
 
 import { programKeyDic } from '@/calculator';
 import { Pext } from '@/components/common/Pext';
 import { dialogs } from '@/platform/dialogs';
+import { SwipeRow } from '@/platform/swipeRow';
 import { Colors } from '@/theme/Colors';
 
 import type { SavedCalculation } from '../clientRecords';
@@ -83,13 +83,12 @@ function CalculationRow({
   onOpen: (calc: SavedCalculation) => void;
   onDelete: (calc: SavedCalculation) => void;
 }) {
-  const program = (programKeyDic as Record<string, { name?: string; img?: unknown } | undefined>)[calc.programKey];
+  const program = (programKeyDic as Record<string, { name?: string; img?: unknown } | undefined>)[
+    calc.programKey
+  ];
   const { date, time } = calculationDateTime(calc.dateCreated);
   return (
-    <Swipeable
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeRow
       renderRightActions={() => (
         <Pressable
           style={styles.delete}
@@ -110,7 +109,11 @@ function CalculationRow({
         accessibilityLabel={`${program?.name ?? 'Расчет'} ${date} ${time}`}
         testID="calculation-row"
       >
-        {program?.img ? <Image source={program.img as never} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+        {program?.img ? (
+          <Image source={program.img as never} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={styles.texts}>
           <Pext numberOfLines={1}>{program?.name ?? ''}</Pext>
           <View style={styles.when}>
@@ -120,7 +123,7 @@ function CalculationRow({
         </View>
         <Pext style={styles.arrow}>›</Pext>
       </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
@@ -141,7 +144,13 @@ const styles = StyleSheet.create({
   small: { color: Colors.grey2, fontSize: 12 },
   time: { marginLeft: 17 },
   arrow: { color: Colors.bronze, fontSize: 18 },
-  delete: { width: ROW, height: ROW, backgroundColor: Colors.red1, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    width: ROW,
+    height: ROW,
+    backgroundColor: Colors.red1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bin: { width: 28, height: 28, tintColor: Colors.white },
   deleteText: { color: Colors.white, fontSize: 10, marginTop: 5 },
 });
