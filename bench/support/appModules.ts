@@ -17,3 +17,14 @@ loader._resolveFilename = function (this: unknown, request: string, ...rest: unk
   if (request === 'expo-localization') return join(__dirname, 'expoLocalization.js');
   return resolve.call(this, request, ...rest);
 };
+
+// Pictures and fonts are the bundler's assets; in Node a require of one gives its path, as a
+// bundler's asset id would stand for it.
+const extensions = (
+  Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> }
+)._extensions;
+for (const ext of ['.png', '.jpg', '.jpeg', '.ttf', '.woff2']) {
+  extensions[ext] = (m, file) => {
+    m.exports = file;
+  };
+}
