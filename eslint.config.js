@@ -56,14 +56,16 @@ const importZones = [
       ),
       message: 'a feature imports the navigation kit only, never the route tree',
     },
+    // A feature's screens may mount another feature's screens (the clients tab reuses the
+    // calculator's, the calculator opens the offer).
     ...FEATURES.filter((other) => other !== name).map((other) => ({
       target: `./app/${name}`,
-      ...featureFaces(other, ['./index.ts']),
+      ...featureFaces(other, ['./index.ts', './screens.ts']),
     })),
   ]),
   { target: './app/navigation', from: './app/entry', message: 'the route tree never imports the entry' },
   ...['./app/navigation', './app/entry'].flatMap((target) =>
-    FEATURES.map((name) => ({ target, ...featureFaces(name, ['./index.ts', './screens.ts']) })),
+    FEATURES.map((name) => ({ target, ...featureFaces(name, ['./index.ts', './screens.ts', './roots.ts']) })),
   ),
 ];
 

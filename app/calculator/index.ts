@@ -36,6 +36,7 @@ export {
   type ProgramKey,
 } from './programDic';
 export { onAppMount } from './startup';
+export type * from './calcRoutes';
 
 declare module '@/core/store/types' {
   interface RootState {

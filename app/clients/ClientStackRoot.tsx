@@ -1,37 +1,28 @@
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderLogo, HeaderRight, modalHeaderOptions, stackHeaderOptions } from '@/navigation/headers';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import {
+  CalcStage3Calculation,
+  ClientStage,
+  contactScreenOptions,
+  GetContactScreen,
+} from '@/calculator/screens';
+import { HeaderLogo, HeaderRight, stackHeaderOptions } from '@/navigation/headers';
+import { CreatePDFAndShare } from '@/offer/screens';
 
 import { AddClients } from './AddClients';
+import { CalcStage1PlistFromClient } from './CalcStage1PlistFromClient';
 import { ClientCard } from './ClientCard';
 import { CLIENT_ROUTE_TITLES, type ClientsParamList, type ClientStackRootParamList } from './clientRoutes';
 import { ClientsScreenContainer } from './ClientsScreenContainer';
+import { ContractScreen } from './corp/ContractScreen';
+import { CorpClientCard } from './corp/CorpClientCard';
+import { InsuredPersonDetail } from './corp/InsuredPersonDetail';
 
 const Outer = createStackNavigator<ClientStackRootParamList>();
 const Inner = createStackNavigator<ClientsParamList>();
 
-// Routes whose screens other parts of the app have still to build.
-function placeholder(route: keyof ClientsParamList | 'getContactScreen', title: string): ComponentType {
-  return function Placeholder() {
-    return <PlaceholderScreen title={title} testID={`screen-${route}`} />;
-  };
-}
-
-const PENDING: (keyof ClientsParamList)[] = [
-  'CorpClientCard',
-  'CalcStage1PlistFromClient',
-  'CalcStage2Insurance',
-  'CalcStage3Calculation',
-  'pdfKP',
-  'InsuredPersonDetail',
-];
-const pendingScreens = Object.fromEntries(
-  PENDING.map((route) => [route, placeholder(route, CLIENT_ROUTE_TITLES[route] || route)]),
-) as Record<keyof ClientsParamList, ComponentType>;
-const ContractPlaceholder = placeholder('ContractScreen', 'Договор');
-const ContactPlaceholder = placeholder('getContactScreen', 'Телефонная книга');
+const titled = (name: keyof ClientsParamList) =>
+  stackHeaderOptions(undefined, { title: CLIENT_ROUTE_TITLES[name] });
 
 function ClientsNavigator() {
   return (
@@ -46,29 +37,35 @@ function ClientsNavigator() {
           title: '',
         })}
       />
-      <Inner.Screen
-        name="AddClientsScreen"
-        component={AddClients}
-        options={stackHeaderOptions(undefined, { title: CLIENT_ROUTE_TITLES.AddClientsScreen })}
-      />
-      <Inner.Screen
-        name="ClientCard"
-        component={ClientCard}
-        options={stackHeaderOptions(undefined, { title: CLIENT_ROUTE_TITLES.ClientCard })}
-      />
+      <Inner.Screen name="AddClientsScreen" component={AddClients} options={titled('AddClientsScreen')} />
+      <Inner.Screen name="ClientCard" component={ClientCard} options={titled('ClientCard')} />
+      <Inner.Screen name="CorpClientCard" component={CorpClientCard} options={titled('CorpClientCard')} />
       <Inner.Screen
         name="ContractScreen"
-        component={ContractPlaceholder}
+        component={ContractScreen}
         options={({ route }) => stackHeaderOptions(undefined, { title: route.params.contractNumber })}
       />
-      {PENDING.map((name) => (
-        <Inner.Screen
-          key={name}
-          name={name}
-          component={pendingScreens[name]}
-          options={stackHeaderOptions(undefined, { title: CLIENT_ROUTE_TITLES[name] })}
-        />
-      ))}
+      <Inner.Screen
+        name="CalcStage1PlistFromClient"
+        component={CalcStage1PlistFromClient}
+        options={titled('CalcStage1PlistFromClient')}
+      />
+      <Inner.Screen
+        name="CalcStage2Insurance"
+        component={ClientStage}
+        options={titled('CalcStage2Insurance')}
+      />
+      <Inner.Screen
+        name="CalcStage3Calculation"
+        component={CalcStage3Calculation}
+        options={titled('CalcStage3Calculation')}
+      />
+      <Inner.Screen name="pdfKP" component={CreatePDFAndShare} options={titled('pdfKP')} />
+      <Inner.Screen
+        name="InsuredPersonDetail"
+        component={InsuredPersonDetail}
+        options={titled('InsuredPersonDetail')}
+      />
     </Inner.Navigator>
   );
 }
@@ -78,17 +75,7 @@ export function ClientStackRoot() {
   return (
     <Outer.Navigator screenOptions={{ presentation: 'modal' }}>
       <Outer.Screen name="ClientListScreen" component={ClientsNavigator} options={{ headerShown: false }} />
-      <Outer.Screen
-        name="getContactScreen"
-        component={ContactPlaceholder}
-        options={{
-          ...modalHeaderOptions(),
-          title: '',
-          headerShown: false,
-          headerBackTitle: '',
-          ...TransitionPresets.ModalPresentationIOS,
-        }}
-      />
+      <Outer.Screen name="getContactScreen" component={GetContactScreen} options={contactScreenOptions} />
     </Outer.Navigator>
   );
 }

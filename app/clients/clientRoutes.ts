@@ -1,6 +1,8 @@
 // The clients tab's routes and their parameters.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CalcParamList, ContactScreenParams } from '@/calculator';
+
 import type { PotentialClient } from './clientRecords';
 
 export type ClientFormValues = Record<string, unknown>;
@@ -12,15 +14,15 @@ export type ClientsParamList = {
   CorpClientCard: { clientId: unknown };
   ContractScreen: { clientId: unknown; contractId: unknown; contractNumber: string };
   CalcStage1PlistFromClient: { clientForm: ClientFormValues; clientId?: unknown; isCorpClient?: boolean };
-  CalcStage2Insurance: { savedData: Record<string, unknown>; clientForm: ClientFormValues; isCorpClient?: boolean };
-  CalcStage3Calculation: Record<string, unknown>;
-  pdfKP: Record<string, unknown>;
+  CalcStage2Insurance: CalcParamList['CalcStage2Insurance'];
+  CalcStage3Calculation: CalcParamList['CalcStage3Calculation'];
+  pdfKP: CalcParamList['pdfKP'];
   InsuredPersonDetail: { data: Record<string, unknown> };
 };
 
 export type ClientStackRootParamList = {
   ClientListScreen: NavigatorScreenParams<ClientsParamList> | undefined;
-  getContactScreen: { setPhoneFromContactBook: (phone: string) => void };
+  getContactScreen: ContactScreenParams;
 };
 
 /** The titles of the inner stack's headers. */

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { unauthorize } from '@/auth';
 import { Loader } from '@/components/common/sheets/Loader';
-import { ImageMergeContainer } from '@/offer/screens';
+import { ImageMergeContainer } from '@/offer/roots';
 import { EndedSessionsSender, SlideUpPanel } from '@/clients';
 import { PeriodicRequestContainer } from '@/core/activity/PeriodicRequest';
 import { Session } from '@/entry/Session';

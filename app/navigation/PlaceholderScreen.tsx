@@ -14,6 +14,13 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID: st
   );
 }
 
+/** A screen component standing in for the route's own until it is built. */
+export function placeholderScreen(routeName: string, title: string) {
+  return function Placeholder() {
+    return <PlaceholderScreen title={title} testID={`screen-${routeName}`} />;
+  };
+}
+
 /** A tab's one-screen stack with the tab header (logo, buttons, no title) over a placeholder. */
 export function placeholderTabStack(routeName: string, title: string) {
   const Stack = createStackNavigator();

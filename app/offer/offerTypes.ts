@@ -132,3 +132,15 @@ export interface OfferTemplate {
   style: string;
   base: string;
 }
+
+/** The offer screen's route parameters, as the calculator's results view hands them over. */
+export interface PdfKPParams {
+  /** Reruns the calculation with the tax deduction. */
+  getResultsTax: () => Promise<{ calcResult: CalcResult; _debugJson?: unknown }>;
+  insurantForm: InsurantForm;
+  programKey: string;
+  calcForm: CalcForm;
+  additionalFormData: AdditionalFormData;
+  baseFromData: readonly BaseFormGroup[];
+  programName: string;
+}

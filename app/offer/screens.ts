@@ -1,2 +1,2 @@
-// The offer's root components, for the entry.
-export { ImageMergeContainer } from './ImageMergeContainer';
+// The offer's screens, for the stacks that open the offer.
+export { CreatePDFAndShare } from './CreatePDFAndShare';

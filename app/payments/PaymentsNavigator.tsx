@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackHeaderOptions, tabRootHeaderOptions } from '@/navigation/headers';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { ContractScreen, InsuredPersonDetail } from '@/clients/screens';
 
 import { Payments } from './Payments';
 
@@ -13,16 +13,6 @@ export interface PaymentsStackParams {
 }
 
 const Stack = createStackNavigator<PaymentsStackParams>();
-
-// The contract and insured-person screens come with the corporate clients; their routes are here
-// already, so a bill opens the contract in this stack.
-function ContractPlaceholder() {
-  return <PlaceholderScreen title="Договор" testID="screen-ContractScreen" />;
-}
-
-function InsuredPersonPlaceholder() {
-  return <PlaceholderScreen title="Застрахованный" testID="screen-InsuredPersonDetail" />;
-}
 
 /** The payments tab's stack. */
 export function PaymentsNavigator() {
@@ -40,7 +30,7 @@ export function PaymentsNavigator() {
       />
       <Stack.Screen
         name="ContractScreen"
-        component={ContractPlaceholder}
+        component={ContractScreen}
         options={({ navigation, route }) => ({
           ...stackHeaderOptions(navigation),
           title: route.params?.contractNumber ?? '',
@@ -48,7 +38,7 @@ export function PaymentsNavigator() {
       />
       <Stack.Screen
         name="InsuredPersonDetail"
-        component={InsuredPersonPlaceholder}
+        component={InsuredPersonDetail}
         options={({ navigation }) => ({ ...stackHeaderOptions(navigation), title: 'Застрахованный' })}
       />
     </Stack.Navigator>
