@@ -182,39 +182,22 @@ export class ClientStageForm extends FormComponent<Props, StageState> {
   private insuredTab() {
     const id = this.state.formId1;
     const form = this.state.form1;
-    const { RenderInput, RenderTab, RenderRadio, RenderAutoInput } = this;
+    const { RenderRadio, RenderAutoInput } = this;
     const locked = this.isCorpClient && this.singleTab();
     const profession = form.profession as ProfessionRecord | null | undefined;
     return (
       <>
-        <RenderInput
-          key={`fio${id}`}
-          property="fio"
-          label="ФИО"
-          accessibilityLabel="ФИО"
-          disabled={locked}
-          testID="client-stage-fio"
-          onChangeText={(text: string) => {
+        {this.personFields({
+          fio: 'fio',
+          birthday: 'birthday',
+          gender: 'gender',
+          who: '',
+          birthdayType: true,
+          locked,
+          onName: (text) => {
             if (this.state.form1.isInsurant) this.setFormState({ insurantFio: text }, false);
-          }}
-        />
-        <RenderInput
-          key={`birthday${id}`}
-          property="birthday"
-          label="Дата рождения"
-          accessibilityLabel="Дата рождения"
-          dateInput1
-          birthdayType
-          disabled={locked}
-          testID="client-stage-birthday"
-        />
-        <RenderTab
-          key={`gender${id}`}
-          property="gender"
-          items={GENDER_ITEMS}
-          disabled={locked}
-          testID="client-stage-gender"
-        />
+          },
+        })}
         <RenderRadio
           key={`isInsurant${id}`}
           property="isInsurant"
@@ -273,30 +256,55 @@ export class ClientStageForm extends FormComponent<Props, StageState> {
   }
 
   private childTab() {
+    return this.personFields({
+      fio: 'childFio',
+      birthday: 'childBirthday',
+      gender: 'childGender',
+      who: ' ребенка',
+      birthdayType: false,
+      locked: false,
+    });
+  }
+
+  /** A person's name, birth date and gender, bound to the given properties. */
+  private personFields(p: {
+    fio: string;
+    birthday: string;
+    gender: string;
+    who: string;
+    birthdayType: boolean;
+    locked: boolean;
+    onName?: (text: string) => void;
+  }) {
     const id = this.state.formId1;
     const { RenderInput, RenderTab } = this;
     return (
       <>
         <RenderInput
-          key={`childFio${id}`}
-          property="childFio"
+          key={`${p.fio}${id}`}
+          property={p.fio}
           label="ФИО"
-          accessibilityLabel="ФИО ребенка"
-          testID="client-stage-childFio"
+          accessibilityLabel={`ФИО${p.who}`}
+          disabled={p.locked}
+          testID={`client-stage-${p.fio}`}
+          onChangeText={p.onName}
         />
         <RenderInput
-          key={`childBirthday${id}`}
-          property="childBirthday"
+          key={`${p.birthday}${id}`}
+          property={p.birthday}
           label="Дата рождения"
-          accessibilityLabel="Дата рождения ребенка"
+          accessibilityLabel={`Дата рождения${p.who}`}
           dateInput1
-          testID="client-stage-childBirthday"
+          birthdayType={p.birthdayType}
+          disabled={p.locked}
+          testID={`client-stage-${p.birthday}`}
         />
         <RenderTab
-          key={`childGender${id}`}
-          property="childGender"
+          key={`${p.gender}${id}`}
+          property={p.gender}
           items={GENDER_ITEMS}
-          testID="client-stage-childGender"
+          disabled={p.locked}
+          testID={`client-stage-${p.gender}`}
         />
       </>
     );

@@ -135,13 +135,35 @@ describe('the client data step', () => {
     expect(params.paramsJson.birth_date).toEqual({ date: 3, month: 4, year: 2018 });
   });
 
-  it("unticking the switch moves the name to the policyholder's tab", async () => {
+  it('unticking moves the name to the policyholder, ticking again brings the insured person back', async () => {
     await open({ clientForm: CLIENT, savedData: { programKey: 'rovanta' } });
     fireEvent.press(screen.getByTestId('client-stage-isInsurant'));
     await act(settle);
-    expect(screen.getByText('СТРАХОВАТЕЛЬ')).toBeTruthy();
+    expect(screen.getByTestId('client-stage-fio-input').props.value).toBe('');
     expect(screen.queryByTestId('client-stage-phone')).toBeNull();
+    // Still on the insured tab; the policyholder has a tab of its own now, with the name.
+    fireEvent.press(screen.getByText('СТРАХОВАТЕЛЬ'));
+    expect(screen.getByTestId('client-stage-insurantFio-input').props.value).toBe('Иванов Иван');
+    fireEvent.changeText(screen.getByTestId('client-stage-insurantFio-input'), 'Иванов Иван Петрович');
+    fireEvent.press(screen.getByText('ЗАСТРАХОВАННЫЙ'));
+    fireEvent.press(screen.getByTestId('client-stage-isInsurant'));
+    await act(settle);
+    expect(screen.queryByText('СТРАХОВАТЕЛЬ')).toBeNull();
+    expect(screen.getByTestId('client-stage-fio-input').props.value).toBe('Иванов Иван Петрович');
+    expect(screen.getByTestId('client-stage-phone')).toBeTruthy();
   });
+
+  it.each([
+    ['rovanta', true],
+    ['tumari', false],
+  ])(
+    'a corporate client on %s: the insured person is locked while there is one tab (%p)',
+    async (programKey, locked) => {
+      await open({ clientForm: CLIENT, savedData: { programKey }, isCorpClient: true });
+      expect(screen.getByTestId('client-stage-fio-input').props.editable).toBe(!locked);
+      expect(screen.getByTestId('client-stage-phone-input').props.editable).toBe(true);
+    },
+  );
 });
 
 describe('the phone-book icon', () => {
