@@ -166,6 +166,35 @@ describe('the client data step', () => {
   );
 });
 
+describe('the profession field', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("searches 300 ms after typing stops, shows only the latest text's professions, and stores the picked record", async () => {
+    const { navigation } = await open({ clientForm: CLIENT, savedData: { programKey: 'rovanta' } });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('client-stage-profession-input'));
+    fireEvent.changeText(screen.getByTestId('client-stage-profession-search-input'), 'водит');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.changeText(screen.getByTestId('client-stage-profession-search-input'), 'ЭКОНОМИСТ');
+    act(() => jest.advanceTimersByTime(299));
+    // Nothing searched yet: the first rows of the whole list are still shown.
+    expect(screen.queryAllByText(/экономист/i)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    const rows = screen.getAllByTestId(/^client-stage-profession-results-row-/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/водит/i)).toHaveLength(0);
+    fireEvent.press(rows[0]);
+    jest.useRealTimers();
+    await act(settle);
+    await proceed();
+    const [[, params]] = navigated(navigation) as [[string, CalcStage3Params]];
+    expect((params.savedData.insurantForm?.profession as { title: string }).title.toLowerCase()).toContain(
+      'экономист',
+    );
+    expect(params.paramsJson.primary_insured.professionTitle.toLowerCase()).toContain('экономист');
+  });
+});
+
 describe('the phone-book icon', () => {
   it('is not offered where there is no phone book', async () => {
     fakeContacts.setAvailable(false);
