@@ -104,22 +104,15 @@ export function ProgramList({
     navigation.navigate('CalcStage2Insurance', params);
   };
 
+  const items = tiles.map((entry) => <Tile key={entry.key} entry={entry} onPress={() => open(entry)} />);
+  let body;
+  if (tiles.length === 0) body = <Text style={[Font.bold, styles.warning]}>{NOT_INITIALISED}</Text>;
+  else if (nested) body = <View style={styles.list}>{items}</View>;
+  else body = <ScrollView contentContainerStyle={styles.list}>{items}</ScrollView>;
+
   return (
     <View style={[styles.container, style]} testID="program-list">
-      {tiles.length === 0 ? (
-        <Text style={[Font.bold, styles.warning]}>{NOT_INITIALISED}</Text>
-      ) : (
-        (() => {
-          const items = tiles.map((entry) => (
-            <Tile key={entry.key} entry={entry} onPress={() => open(entry)} />
-          ));
-          return nested ? (
-            <View style={styles.list}>{items}</View>
-          ) : (
-            <ScrollView contentContainerStyle={styles.list}>{items}</ScrollView>
-          );
-        })()
-      )}
+      {body}
     </View>
   );
 }
