@@ -1,4 +1,4 @@
-import * as ExpoContacts from 'expo-contacts';
+import { Contact, ContactField, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
 
 import type { Contacts, ContactsPermission, PhoneBookContact } from './contacts.types';
 
@@ -10,26 +10,27 @@ function permissionOf(status: string): ContactsPermission {
   return 'denied';
 }
 
+const FIELDS = [
+  ContactField.FAMILY_NAME,
+  ContactField.GIVEN_NAME,
+  ContactField.MIDDLE_NAME,
+  ContactField.PHONES,
+] as const;
+
 export const contacts: Contacts = {
   isAvailable: true,
-  getPermission: async () => permissionOf((await ExpoContacts.getPermissionsAsync()).status),
-  requestPermission: async () => (await ExpoContacts.requestPermissionsAsync()).status === 'granted',
+  getPermission: async () => permissionOf((await getPermissionsAsync()).status),
+  requestPermission: async () => (await requestPermissionsAsync()).status === 'granted',
+  // The module's older functions throw in this version: its `Contact` class reads the book.
   readAll: async (): Promise<PhoneBookContact[]> => {
-    const { data } = await ExpoContacts.getContactsAsync({
-      fields: [
-        ExpoContacts.Fields.FirstName,
-        ExpoContacts.Fields.LastName,
-        ExpoContacts.Fields.MiddleName,
-        ExpoContacts.Fields.PhoneNumbers,
-      ],
-    });
-    return data.map((contact) => ({
-      lastName: contact.lastName ?? null,
-      firstName: contact.firstName ?? null,
+    const details = await Contact.getAllDetails(FIELDS);
+    return details.map((contact) => ({
+      lastName: contact.familyName ?? null,
+      firstName: contact.givenName ?? null,
       middleName: contact.middleName ?? null,
-      phoneNumbers: (contact.phoneNumbers ?? [])
-        .filter((entry) => typeof entry.number === 'string')
-        .map((entry) => ({ ...entry, number: entry.number as string })),
+      phoneNumbers: (contact.phones ?? [])
+        .filter((phone) => typeof phone.number === 'string' && phone.number !== '')
+        .map((phone) => ({ ...phone, number: phone.number as string })),
     }));
   },
 };
