@@ -71,6 +71,8 @@ export class OfferOutputs {
   private viewer: unknown = null;
   private open = true;
   private imageChain = false;
+  /** The image button's conversion is under way (the overlay is not up yet). */
+  private preparing = false;
   private readonly os: string;
   private readonly capture: PageCapture;
 
@@ -149,7 +151,7 @@ export class OfferOutputs {
   }
 
   async prepareImageAndSave(page: string): Promise<void> {
-    if (this.imageChain) return;
+    if (this.imageChain || this.preparing) return;
     const { dispatch } = this.setup;
     if (!htmlToPdf.makesFiles) {
       // The browser pictures the page itself: there is no PDF to page through.
@@ -169,7 +171,9 @@ export class OfferOutputs {
       );
       return;
     }
+    this.preparing = true;
     const file = await this.makePdf(page);
+    this.preparing = false;
     if (!this.open) return;
     if (!file) {
       this.tell(IMAGE_FAILED);

@@ -289,6 +289,19 @@ describe('the image button', () => {
     expect(fakePdfViewer.current).toBeNull();
   });
 
+  it('a second press while the PDF is being made starts no second chain', async () => {
+    await show();
+    const held = fakeHtmlToPdf.hold('createPdf');
+    fireEvent.press(screen.getByTestId('offer-save-image'));
+    fireEvent.press(screen.getByTestId('offer-save-image'));
+    held.release();
+    await flush(0);
+    fireEvent.press(screen.getByTestId('offer-save-image'));
+    await flush(0);
+    expect(fakeHtmlToPdf.callsOf('createPdf')).toHaveLength(1);
+    expect(activities().filter((a) => a === 'saveCalculationToGallery')).toHaveLength(1);
+  });
+
   it('tells the agent when the conversion fails, and starts nothing', async () => {
     await show();
     fakeHtmlToPdf.failNext('createPdf');
