@@ -12,7 +12,8 @@ import { pageImages } from '@/platform/pageImages';
 import { share } from '@/platform/share';
 import { viewCapture } from '@/platform/viewCapture';
 
-import { mergeImages, type MergeImage } from './merge/imageMergeManager';
+import type { MergeImage } from './merge/imageMergeManager';
+import { mergeImages } from './merge/mergeParts';
 import {
   GALLERY_REFUSED,
   IMAGE_FAILED,

@@ -10,8 +10,8 @@ import {
   imageMergeManager,
   MERGE_TIMEOUT_MESSAGE,
   MERGE_TIMEOUT_MS,
-  mergeImages,
 } from '../merge/imageMergeManager';
+import { mergeImages } from '../merge/mergeParts';
 import { generateMergeHTML, readMergeMessage } from '../merge/mergePage';
 
 const one = [{ uri: 'data:image/png;base64,AAA' }];

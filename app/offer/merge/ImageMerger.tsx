@@ -29,8 +29,6 @@ export function ImageMerger({ images, onComplete, onError }: ImageMergerProps) {
   );
 }
 
-export default ImageMerger;
-
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 0, height: 0, opacity: 0 },
 });

@@ -103,7 +103,7 @@ export const imageMergeManager = new ImageMergeManager();
  * Stacks the pictures top to bottom into one PNG; answers its base64 text. The callback, when
  * given, hears the outcome first.
  */
-export function mergeImages(
+export function queueMerge(
   images: readonly MergeImage[] | null | undefined,
   callback?: MergeCallback,
   manager: ImageMergeManager = imageMergeManager,
@@ -118,6 +118,3 @@ export function mergeImages(
     manager.addOperation(images, resolve, reject, callback);
   });
 }
-
-/** The merger's public face. */
-export const imageMerge = { mergeImages };
