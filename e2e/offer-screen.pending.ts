@@ -2,9 +2,9 @@
  * The offer screen in the web build, reached from a saved calculation: the preview, the image
  * button's download of "result.png" and the PDF button's print of the offer page.
  *
- * Not matched by the e2e config until the calculator screens are in main: the steps in
- * `openOfferFromSavedCalculation` follow the calculator's screens as they are being built, and
- * their testIDs below are to be checked against them when this file becomes offer-screen.e2e.ts.
+ * Not matched by the e2e config until the parameters and results screens are in main: the program
+ * list and the client data step are driven as calculator-start does; the parameters' and results'
+ * testIDs in CALC are to be checked against those screens when this file becomes offer-screen.e2e.ts.
  */
 import { readFileSync } from 'node:fs';
 
@@ -18,10 +18,6 @@ const AGENT_NAME = 'Сидорова Мария Олеговна';
 
 // The calculator's controls on the way to the offer (its screens' testIDs).
 const CALC = {
-  program: 'program-rovanta',
-  clientFio: 'client-insurant-fio-input',
-  clientBirthday: 'client-birthday-input',
-  clientNext: 'client-stage-next',
   paramsScreen: 'screen-CalcStage3Calculation',
   contribution: 'calc-contribution',
   save: 'results-save',
@@ -42,14 +38,17 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 async function openOfferFromSavedCalculation(app: AppSession): Promise<void> {
   await app.open();
   await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, PIN);
-  await app.waitForTestId('tab-calc');
-  await app.byTestId('tab-calc').click();
-  await app.waitForTestId(CALC.program);
-  await app.byTestId(CALC.program).click();
-  await app.byTestId(CALC.clientFio).fill('Яблокова Юлия Сергеевна');
-  await app.byTestId(CALC.clientBirthday).fill('15.05.1990');
-  await app.byTestId(CALC.clientNext).click();
-  await app.waitForTestId(CALC.paramsScreen);
+  await app.waitForTestId('program-tile-rovanta', 20000);
+  await app.byTestId('program-tile-rovanta').click();
+  await app.waitForTestId('screen-CalcStage2Insurance');
+  await app.byTestId('client-stage-fio-input').fill('Яблокова Юлия Сергеевна');
+  await app.byTestId('client-stage-birthday-input').click();
+  await app.waitForTestId('date-picker');
+  await app.byTestId('date-picker-day-15').click();
+  await app.page.getByText('Применить').click();
+  await app.byTestId('date-picker').waitFor({ state: 'detached' });
+  await app.byTestId('client-stage-proceed').click();
+  await app.waitForTestId(CALC.paramsScreen, 20000);
   await app.waitForTestId(CALC.contribution);
   await app.byTestId(CALC.save).click();
   await app.byTestId(CALC.phonePromptInput).fill('9161234567');
@@ -62,7 +61,8 @@ async function openOfferFromSavedCalculation(app: AppSession): Promise<void> {
   await app.byTestId('card-calculations').click();
   await app.waitForTestId('calculation-row');
   await app.byTestId('calculation-row').first().click();
-  await app.byTestId(CALC.clientNext).click();
+  await app.waitForTestId('screen-CalcStage2Insurance');
+  await app.byTestId('client-stage-proceed').click();
   await app.waitForTestId(CALC.contribution);
   await app.byTestId(CALC.offer).click();
   await app.waitForTestId('offer-preview', 30_000);
