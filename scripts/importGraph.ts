@@ -28,7 +28,10 @@ function packageName(specifier: string): string {
 }
 
 function resolveFile(base: string): string | null {
-  for (const candidate of [...CODE.map((ext) => base + ext), ...CODE.map((ext) => join(base, 'index' + ext))]) {
+  for (const candidate of [
+    ...CODE.map((ext) => base + ext),
+    ...CODE.map((ext) => join(base, 'index' + ext)),
+  ]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
   return existsSync(base) && statSync(base).isFile() ? base : null;
@@ -65,7 +68,11 @@ export function importsOf(path: string): ModuleImports {
       add((node.moduleSpecifier as ts.StringLiteral).text, false);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
       add((node.moduleSpecifier as ts.StringLiteral).text, false);
-    } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0])) {
+    } else if (
+      ts.isCallExpression(node) &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
       const specifier = node.arguments[0].text;
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(specifier, true);
       else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') add(specifier, false);
