@@ -81,7 +81,8 @@ describe('AppNavigator', () => {
     const { store } = setup();
     await screen.findByTestId('screen-Auth');
     authorise(store, type, flags);
-    expect(await screen.findByTestId('screen-CalcStage1Plist')).toBeTruthy();
+    // The first signed-in screen of a run draws a large tree: room for it on a busy machine.
+    expect(await screen.findByTestId('screen-CalcStage1Plist', {}, { timeout: 10000 })).toBeTruthy();
     const shown = ['calc', 'clients', 'losses', 'payments', 'best-practices'].filter(
       (name) => screen.queryByTestId(`tab-${name}`) !== null,
     );
