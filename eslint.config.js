@@ -64,9 +64,13 @@ const importZones = [
     })),
   ]),
   { target: './app/navigation', from: './app/entry', message: 'the route tree never imports the entry' },
-  ...['./app/navigation', './app/entry'].flatMap((target) =>
-    FEATURES.map((name) => ({ target, ...featureFaces(name, ['./index.ts', './screens.ts', './roots.ts']) })),
-  ),
+  ...FEATURES.map((name) => ({
+    target: './app/navigation',
+    ...featureFaces(name, ['./index.ts', './screens.ts', './roots.ts']),
+  })),
+  // The entry is the start-up bundle: a feature's screens reach it only through the route tree,
+  // which loads the signed-in ones on use; root components stand in the feature's roots.ts.
+  ...FEATURES.map((name) => ({ target: './app/entry', ...featureFaces(name, ['./index.ts', './roots.ts']) })),
 ];
 
 module.exports = defineConfig([

@@ -27,3 +27,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Shipped web bundles run a module only when its first export is used. Safe there only because
+// tree shaking (.env) keeps the modules with side effects in their places.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  const inline = !options.dev && options.platform === 'web';
+  return { ...base, transform: { ...base.transform, inlineRequires: inline } };
+};

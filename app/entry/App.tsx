@@ -13,7 +13,7 @@ import { installDateHelpers } from '@/core/utils/dateHelpers';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { PrivacyPolicyAcception } from '@/navigation/screens/PrivacyPolicyAcception';
 import { storeHuaweiToken } from '@/notifications';
-import { FirebasePn, HuaweiPushKit } from '@/notifications/screens';
+import { FirebasePn, HuaweiPushKit } from '@/notifications/roots';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { localNotifications } from '@/platform/localNotifications';
 import { firebaseMessaging } from '@/platform/pushMessaging';

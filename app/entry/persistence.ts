@@ -137,16 +137,22 @@ const commonRecordFilter = createTransform<unknown, unknown>((value, key) => {
 const rootFilter = createTransform<unknown, unknown>((slice, key) => rootFieldsOf(String(key), slice));
 
 /**
- * The slices' own records are read only once the root record has been laid back, so that what
- * they hold wins over the root's copy of the same fields.
+ * The slices' own records are laid back only once the root record has been, so that what they
+ * hold wins over the root's copy of the same fields. They are read at once, beside the root
+ * record: the secure store's first read takes a round trip of its own, which the start need not
+ * wait for twice.
  */
 export function createRestoreOrder() {
   let markRootLaidBack: () => void = () => {};
   const rootLaidBack = new Promise<void>((resolve) => {
     markRootLaidBack = resolve;
   });
-  const afterRoot = <S>(config: PersistConfig<S>): Promise<PersistedState> =>
-    rootLaidBack.then(() => getStoredState(config) as Promise<PersistedState>);
+  const afterRoot = <S>(config: PersistConfig<S>): Promise<PersistedState> => {
+    const read = getStoredState(config) as Promise<PersistedState>;
+    // A failed read is the slice's to report once the root is back, not an unhandled rejection now.
+    read.catch(() => {});
+    return rootLaidBack.then(() => read);
+  };
   return { markRootLaidBack, afterRoot };
 }
 

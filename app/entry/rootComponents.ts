@@ -5,4 +5,4 @@ export { PeriodicRequest } from '@/core/activity/PeriodicRequest';
 export { Session } from '@/entry/Session';
 export { AppNavigator } from '@/navigation/AppNavigator';
 export { Modal } from '@/navigation/screens/Modal';
-export { FirebasePn as FirebasePN } from '@/notifications/screens';
+export { FirebasePn as FirebasePN } from '@/notifications/roots';

@@ -1,13 +1,5 @@
-import { lazyPart } from '@/components/common/lazyPart';
-
-// The push messages' screens and root components, for the route tree and the entry.
-export { FirebasePn } from './FirebasePn';
-export { HuaweiPushKit } from './HuaweiPushKit';
+// The push messages' screens, for the route tree. The inbox rides in the signed-in part with the
+// screens that open it: a lazy part of its own would share the form kit with that part, and what
+// two lazily loaded parts share is loaded before the first screen (ARCHITECTURE.md).
+export { NotificationModalNavigator } from './NotificationModalNavigator';
 export { OpenPushNotificationPath } from './OpenPushNotificationPath';
-
-// The entry mounts the receivers from the first render; the inbox screens load when it first opens.
-export const NotificationModalNavigator = lazyPart(
-  'notification inbox',
-  async () => ({ default: (await import('./NotificationModalNavigator')).NotificationModalNavigator }),
-  { retryAfterMs: 3000 },
-);

@@ -189,6 +189,8 @@ describe('the order of the records', () => {
     const starting = start(storage, secure);
     await rootRead.started;
     await new Promise((resolve) => setTimeout(resolve, 10));
+    // The session record is read while the root record is still on its way, and laid back after it.
+    expect(secure.callsOf('getItem')).toEqual([['persist.authorize']]);
     rootRead.release();
 
     const { store } = await starting;

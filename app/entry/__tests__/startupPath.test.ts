@@ -1,0 +1,86 @@
+/**
+ * What the web build's start-up bundle carries, read from the import graph the bundler splits
+ * (ARCHITECTURE.md, "Keeping weight off start-up"): every part loaded on use stays out of it, two
+ * such parts share nothing the start-up bundle lacks (the bundler would put it in a chunk loaded
+ * before the first screen), and the route tree's screens on it are the sign-in stack's only.
+ */
+import { partFrom, type Part } from '../../../scripts/importGraph';
+
+const startup = partFrom('index.ts');
+
+// Development builds only: shipped builds drop the gallery with its import() (Root.tsx).
+const DEVELOPMENT_ONLY = 'app/components/common/dev/';
+
+/** Every part loaded on use, by its root, lazy parts of lazy parts included. */
+function lazyParts(): Map<string, Part> {
+  const parts = new Map<string, Part>();
+  const queue = [...startup.lazy];
+  while (queue.length) {
+    const rootFile = queue.pop()!;
+    if (parts.has(rootFile) || rootFile.startsWith(DEVELOPMENT_ONLY)) continue;
+    const part = partFrom(rootFile);
+    parts.set(rootFile, part);
+    queue.push(...part.lazy);
+  }
+  return parts;
+}
+
+const parts = lazyParts();
+
+describe('the web start-up bundle', () => {
+  it('finds the parts that load on use', () => {
+    // The graph walk itself: these parts exist today, so an empty or partial walk fails here.
+    expect([...parts.keys()]).toEqual(
+      expect.arrayContaining([
+        'app/navigation/navigators.tsx',
+        'app/auth/PinScreen.tsx',
+        'app/components/common/sheets/BottomSheetModalView.tsx',
+      ]),
+    );
+  });
+
+  it('imports no part that loads on use statically', () => {
+    expect([...parts.keys()].filter((rootFile) => startup.files.has(rootFile))).toEqual([]);
+  });
+
+  it('leaves no module to be shared by two parts that load on use', () => {
+    const owner = new Map<string, string>();
+    const shared: string[] = [];
+    for (const [rootFile, part] of parts) {
+      for (const file of part.files) {
+        if (startup.files.has(file)) continue;
+        const first = owner.get(file);
+        if (first === undefined) owner.set(file, rootFile);
+        else if (first !== rootFile) shared.push(`${file} (${first} and ${rootFile})`);
+      }
+    }
+    expect(shared).toEqual([]);
+  });
+
+  it('carries of the route tree only the root, the sign-in stack and its screens', () => {
+    const screens = [...startup.files].filter((file) =>
+      /(Screen|StackRoot|Navigator|navigator)\.tsx$|\/screens\.ts$/.test(file),
+    );
+    expect(screens.sort()).toEqual([
+      'app/auth/AuthScreen.tsx',
+      'app/auth/PasswordRecoveryScreen.tsx',
+      'app/auth/screens.ts',
+      'app/navigation/AppNavigator.tsx',
+      'app/navigation/unauthorizedNavigator.tsx',
+    ]);
+  });
+
+  it.each([
+    '@gorhom/bottom-sheet',
+    'react-native-reanimated',
+    'react-native-worklets',
+    'react-native-gesture-handler',
+    '@react-navigation/bottom-tabs',
+    'react-native-mask-input',
+    '@react-native-community/slider',
+    'react-native-animatable',
+    'react-native-webview',
+  ])('names no %s', (pkg) => {
+    expect(startup.packages.has(pkg)).toBe(false);
+  });
+});
