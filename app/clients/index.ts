@@ -7,7 +7,8 @@ export {
   type ClientsState,
 } from './ClientsStateReducer';
 export type { CorpClient, ServerPotentialClient } from './clientRecords';
-export { resetAgentClients, storeClients, storeCorpClients } from './clientsActions';
+export { resetAgentClients, saveCalculation, storeClients, storeCorpClients } from './clientsActions';
+export type { SaveCalcParams } from './ClientsStateReducer';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

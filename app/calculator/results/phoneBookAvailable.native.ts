@@ -1,0 +1,2 @@
+// Phones have a phone book (access is asked for when the picker opens).
+export const phoneBookAvailable = true;
