@@ -265,6 +265,7 @@ export function ResultsView(props: ResultsViewProps) {
         closeTopPosition={Dimensions.get('window').height / 2 - 135}
         style={styles.modal}
         testID="tel-prompt-modal"
+        label="Телефон клиента"
       >
         <TelPromptConnected
           key={promptPhone ?? ''}

@@ -54,7 +54,7 @@ export class TelPrompt extends FormComponent<TelPromptProps, FormState> {
     const { RenderInput } = this;
     const withPicker = phoneBookAvailable && this.props.isGetContactFuncEnabled !== false;
     return (
-      <View style={styles.box} testID="tel-prompt" accessibilityLabel="Телефон клиента">
+      <View style={styles.box} testID="tel-prompt">
         <RenderInput
           key={`phone${this.state.formId1}`}
           property="phone"
