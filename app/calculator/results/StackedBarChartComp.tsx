@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { CalcResult } from '@/offer';
@@ -18,6 +18,19 @@ import {
 } from './chartGeometry';
 
 const MONEY_AXIS_WIDTH = 70;
+const GROW_MS = 1000;
+
+/** The bars grow from the axis whenever new plots come. */
+function useGrowth(plots: unknown): Animated.Value {
+  const [growth] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    growth.setValue(0);
+    const run = Animated.timing(growth, { toValue: 1, duration: GROW_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [growth, plots]);
+  return growth;
+}
 
 /** The yearly series of a result as stacked bars, with a legend and a money axis. */
 function StackedBarChart({ calcResult }: { calcResult: CalcResult }) {
@@ -28,6 +41,7 @@ function StackedBarChart({ calcResult }: { calcResult: CalcResult }) {
   const rects = useMemo(() => barRects(plots, width), [plots, width]);
   const labels = useMemo(() => moneyAxis(plots.max), [plots.max]);
   const labelXs = columnLabelXs(plots.count, width);
+  const growth = useGrowth(plots);
 
   return (
     <View testID="results-chart">
@@ -40,29 +54,35 @@ function StackedBarChart({ calcResult }: { calcResult: CalcResult }) {
       <View style={styles.row}>
         <ScrollView horizontal style={styles.scroll} testID="results-chart-scroll">
           <View>
-            <Svg width={width} height={CHART_HEIGHT}>
-              {labels.map((label) => (
-                <Line
-                  key={`grid-${label.value}`}
-                  x1={0}
-                  x2={width}
-                  y1={valueY(label.value, plots.max)}
-                  y2={valueY(label.value, plots.max)}
-                  stroke={Colors.grey5}
-                  strokeWidth={1}
-                />
-              ))}
-              {rects.map((rect) => (
-                <Rect
-                  key={rect.key}
-                  x={rect.x}
-                  y={rect.y}
-                  width={rect.width}
-                  height={rect.height}
-                  fill={rect.color}
-                />
-              ))}
-            </Svg>
+            <View style={{ width, height: CHART_HEIGHT }}>
+              <Svg width={width} height={CHART_HEIGHT} style={StyleSheet.absoluteFill}>
+                {labels.map((label) => (
+                  <Line
+                    key={`grid-${label.value}`}
+                    x1={0}
+                    x2={width}
+                    y1={valueY(label.value, plots.max)}
+                    y2={valueY(label.value, plots.max)}
+                    stroke={Colors.grey5}
+                    strokeWidth={1}
+                  />
+                ))}
+              </Svg>
+              <Animated.View style={[styles.bars, { transform: [{ scaleY: growth }] }]}>
+                <Svg width={width} height={CHART_HEIGHT}>
+                  {rects.map((rect) => (
+                    <Rect
+                      key={rect.key}
+                      x={rect.x}
+                      y={rect.y}
+                      width={rect.width}
+                      height={rect.height}
+                      fill={rect.color}
+                    />
+                  ))}
+                </Svg>
+              </Animated.View>
+            </View>
             <Svg width={width} height={COLUMN_AXIS_HEIGHT} style={styles.columnAxis}>
               {labelXs.map((x, c) => (
                 <SvgText key={c} x={x} y={14} fontSize={10} fill={Colors.darkGrey} textAnchor="middle">
@@ -100,4 +120,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 300, marginTop: 20 },
   scroll: { flex: 1 },
   columnAxis: { marginTop: 10 },
+  bars: { transformOrigin: 'bottom' },
 });

@@ -424,6 +424,8 @@ describe('the results bar', () => {
     expect(screen.getByTestId('results-chart')).toBeTruthy();
     expect(screen.queryByTestId('results-bar')).toBeNull();
     expect(screen.queryByText('поля параметров')).toBeNull();
+    // The bars' growth stops with the view.
+    screen.unmount();
   });
 
   it.each([
@@ -509,6 +511,7 @@ describe('the results bar', () => {
     fireEvent.press(screen.getByTestId('results-switch-graphMode'));
     fireEvent.press(screen.getByTestId('results-tax-deduction'));
     expect(props.setFormState).toHaveBeenCalledWith({ taxDeduction: true }, true);
+    screen.unmount();
   });
 });
 
