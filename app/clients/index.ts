@@ -7,7 +7,16 @@ export {
   type ClientsState,
 } from './ClientsStateReducer';
 export type { CorpClient, ServerPotentialClient } from './clientRecords';
-export { resetAgentClients, saveCalculation, storeClients, storeCorpClients } from './clientsActions';
+export {
+  agentClickGoToCalculation,
+  loadAgentClientsDumpAction,
+  resetAgentClients,
+  saveAgentClientsDumpAction,
+  saveCalculation,
+  setContacts,
+  storeClients,
+  storeCorpClients,
+} from './clientsActions';
 export type { SaveCalcParams } from './ClientsStateReducer';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
