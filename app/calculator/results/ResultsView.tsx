@@ -11,7 +11,7 @@ import { SimpleRadio } from '@/components/common/SimpleRadio';
 import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { validatePhone } from '@/core/utils/formatUtils';
+import { storedPhone, validatePhone } from '@/core/utils/formatUtils';
 import { Arrow2Svg } from '@/img/svg';
 import { navigate } from '@/navigation/navigationService';
 import type { CalcForm, PdfKPParams } from '@/offer';
@@ -177,8 +177,8 @@ export function ResultsView(props: ResultsViewProps) {
     setPromptPhone(phone);
     // A picked number is kept for the client only when it passes the check a typed one gets.
     if (validatePhone(phone)) {
-      pickedPhone.current = phone;
-      clientPhone.current = phone;
+      pickedPhone.current = storedPhone(phone) as string;
+      clientPhone.current = pickedPhone.current;
     }
     setTelPromptVisible(true);
   };

@@ -5,10 +5,11 @@ import { FormComponent, type FormState } from '@/components/common/FormComponent
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import type { RootState } from '@/core/store/types';
 import { validatePhone } from '@/core/utils/formatUtils';
-import { PersonSvg } from '@/img/svg';
+import { navigate } from '@/navigation/navigationService';
 import { Colors } from '@/theme/Colors';
 
-import { cleanPhone, openPhoneBook, phoneBookAvailable } from './phoneBook';
+import { phoneBookIconProps } from '../client/PhoneBookIcon';
+import { cleanPhone } from '../contacts/phoneBook';
 
 export interface TelPromptProps {
   /** Gets the phone once it is valid and "ОК" is pressed. */
@@ -40,10 +41,22 @@ export class TelPrompt extends FormComponent<TelPromptProps, FormState> {
     this.props.onPhoneSelect?.(phone);
   };
 
-  private openPicker = () => {
-    this.props.onIconClick?.();
-    openPhoneBook(this.setPhoneFromContactBook);
-  };
+  // The phone book opens over the tab, in the prompt's place; the pick comes back through the host.
+  private picker() {
+    const { icon, onIconTouch } = phoneBookIconProps({
+      enabled: this.props.isGetContactFuncEnabled !== false,
+      navigation: { navigate },
+      onPicked: this.setPhoneFromContactBook,
+    });
+    if (!onIconTouch) return {};
+    return {
+      icon,
+      onIconTouch: () => {
+        this.props.onIconClick?.();
+        onIconTouch();
+      },
+    };
+  }
 
   doProceed = () => {
     if (!this.validateDataExit()) return;
@@ -52,7 +65,6 @@ export class TelPrompt extends FormComponent<TelPromptProps, FormState> {
 
   render() {
     const { RenderInput } = this;
-    const withPicker = phoneBookAvailable && this.props.isGetContactFuncEnabled !== false;
     return (
       <View style={styles.box} testID="tel-prompt">
         <RenderInput
@@ -63,8 +75,7 @@ export class TelPrompt extends FormComponent<TelPromptProps, FormState> {
           phoneInput1
           style={styles.field}
           testID="tel-prompt-phone"
-          icon={withPicker ? <PersonSvg width={20} height={20} color={Colors.getContactColor} /> : undefined}
-          onIconTouch={withPicker ? this.openPicker : undefined}
+          {...this.picker()}
         />
         <LumoButtonExnd
           text="ОК"

@@ -15,6 +15,7 @@ import { createTestStore, settle } from '@/core/testing/testStore';
 import { setTopLevelNavigator } from '@/navigation/navigationService';
 import type { CalcForm, CalcResult, PdfKPParams } from '@/offer';
 import { resetAllFakes } from '@/platform/testing';
+import { fakeContacts } from '@/platform/testing/contacts';
 import { fakeDialogs } from '@/platform/testing/dialogs';
 import { fakeMailComposer } from '@/platform/testing/mailComposer';
 
@@ -141,8 +142,9 @@ function typePhone(text: string) {
 }
 
 /** Picks a number in the phone book the prompt opened. */
-function pickFromPhoneBook(number: string) {
+async function pickFromPhoneBook(number: string) {
   fireEvent.press(screen.getByTestId('tel-prompt-phone-icon'));
+  await act(settle);
   const opened = navigations.find((n) => n.name === 'getContactScreen');
   if (!opened) throw new Error('the phone book did not open');
   act(() => (opened.params.setPhoneFromContactBook as (n: string) => void)(number));
@@ -181,7 +183,7 @@ interface SaveCase {
   isCorpClient?: boolean;
   clients?: PotentialClient[];
   /** What the agent does once the confirmation is answered. */
-  act?: () => void;
+  act?: () => void | Promise<void>;
   saved: boolean;
   check: (store: AppStore) => void;
   /** Whether the server's dump then holds the calculation. */
@@ -261,8 +263,8 @@ const SAVE_CASES: SaveCase[] = [
   {
     name: 'a phone-book number that fails the check: not stored, the prompt says why and stays',
     savedData: { programKey: 'dornel', clientId: 'new-1', insurantForm: { ...INSURANT, phone: '' } },
-    act: () => {
-      pickFromPhoneBook('12-34');
+    act: async () => {
+      await pickFromPhoneBook('12-34');
       expect(screen.getByTestId('tel-prompt-phone-message')).toHaveTextContent('Поле заполнено неправильно.');
       fireEvent.press(screen.getByTestId('tel-prompt-ok'));
       fireEvent.press(screen.getByTestId('tel-prompt-modal-close'));
@@ -283,7 +285,7 @@ describe('saving from the results bar', () => {
     if (c.clients) store.getState().clients.clients.push(...c.clients);
     show(propsWith({ savedData: c.savedData, isCorpClient: !!c.isCorpClient }), store);
     pressSave();
-    c.act?.();
+    await c.act?.();
     await act(settle);
 
     c.check(store);
@@ -332,7 +334,7 @@ describe('saving from the results bar', () => {
       }),
     );
     pressSave();
-    pickFromPhoneBook('8 (916) 765-43-21');
+    await pickFromPhoneBook('+7 (916) 765-43-21');
     expect(screen.getByTestId('tel-prompt')).toBeTruthy();
     expect(screen.queryByText('Поле заполнено неправильно.')).toBeNull();
     fireEvent.press(screen.getByTestId('tel-prompt-modal-close'));
@@ -344,6 +346,26 @@ describe('saving from the results bar', () => {
     expect(saved.insurantForm.phone).toBe('79167654321');
     expect(saved.calcForm.phone).toBe('79167654321');
     await act(settle);
+  });
+
+  it.each([
+    ['there is no phone book (the web build)', () => fakeContacts.setAvailable(false)],
+    [
+      'the store turns the picker off',
+      (store: AppStore) => Object.assign(store.getState().clients, { isGetContactFuncEnabled: false }),
+    ],
+  ])('offers no phone book in the prompt when %s', (_, setUp) => {
+    const store = storeFor();
+    setUp(store);
+    show(
+      propsWith({
+        savedData: { programKey: 'dornel', clientId: 'new-1', insurantForm: { ...INSURANT, phone: '' } },
+      }),
+      store,
+    );
+    pressSave();
+    expect(screen.getByTestId('tel-prompt')).toBeTruthy();
+    expect(screen.queryByTestId('tel-prompt-phone-icon')).toBeNull();
   });
 
   it('says so when the save is not stored, and shows no success banner', async () => {
