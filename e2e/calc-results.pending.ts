@@ -1,6 +1,5 @@
 /*
- * Waits for the program list's client stage and the parameters screen: rename to
- * calc-results.e2e.ts once both are in, and set the client stage's field names below to theirs.
+ * Waits for the parameters screen: rename to calc-results.e2e.ts once it is in main.
  */
 import type { AppSession } from './support/app';
 import { useApp } from './support/app';
@@ -8,38 +7,40 @@ import { expectNoSeriousViolations } from './support/axe';
 import { AGENTS, pressDialogButton, signInWithNewPin } from './support/signIn';
 
 const PIN = '1357';
+// As on the other screens: the palette's contrast awaits a design decision, and a tab left behind
+// keeps its header buttons focusable under aria-hidden (the tab navigator's).
 const AXE = { skipRules: ['color-contrast', 'aria-hidden-focus'] };
 
-async function openParameters(app: AppSession) {
+/** A new client without a phone, through the program list and the client data to the results. */
+async function openResults(app: AppSession) {
   await app.open();
   await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, PIN);
-  await app.waitForTestId('tab-calc');
-  await app.page
-    .getByText(/^Дорнель$/i)
-    .first()
-    .click();
+  await app.waitForTestId('program-tile-rovanta', 20000);
+  await app.byTestId('program-tile-rovanta').click();
   await app.waitForTestId('screen-CalcStage2Insurance');
-  // A new client, without a phone: saving asks for it.
-  await app.page.getByLabel('ФИО').first().fill('Яблокова Юлия Сергеевна');
-  await app.page.getByLabel('Дата рождения').first().click();
+  await app.byTestId('client-stage-fio-input').fill('Яблокова Юлия Сергеевна');
+  await app.byTestId('client-stage-birthday-input').click();
   await app.waitForTestId('date-picker');
   await app.byTestId('date-picker-day-15').click();
   await app.page.getByText('Применить').click();
-  await app.page.getByText('Перейти к расчету', { exact: false }).click();
-  await app.waitForTestId('screen-CalcStage3Calculation');
-  await app.waitForTestId('calc-contribution');
+  await app.byTestId('date-picker').waitFor({ state: 'detached' });
+  await app.byTestId('client-stage-proceed').click();
+  await app.waitForTestId('screen-CalcStage3Calculation', 20000);
+  await app.waitForTestId('calc-contribution', 20000);
 }
 
 describe('the calculator results', () => {
   const app = useApp();
 
   it('saves a calculation to a new client with a phone, shows the banner, then opens the offer', async () => {
-    await openParameters(app);
+    await openResults(app);
     await expectNoSeriousViolations(app.page, 'calculator results', AXE);
 
     await app.byTestId('results-save').click();
     await pressDialogButton(app, 'Сохранить расчет');
     await app.waitForTestId('tel-prompt');
+    // The web build has no phone book: the prompt offers no picker.
+    expect(await app.byTestId('tel-prompt-phone-icon').count()).toBe(0);
     await expectNoSeriousViolations(app.page, 'phone prompt', AXE);
     await app.byTestId('tel-prompt-ok').click();
     await app.page.getByText('Поле обязательно к заполнению').waitFor();
