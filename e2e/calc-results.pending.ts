@@ -39,6 +39,8 @@ describe('the calculator results', () => {
     await app.byTestId('results-save').click();
     await pressDialogButton(app, 'Сохранить расчет');
     await app.waitForTestId('tel-prompt');
+    // The modal becomes the named dialog once it is the top one.
+    await app.page.waitForSelector('[role="dialog"][aria-label="Телефон клиента"]');
     // The web build has no phone book: the prompt offers no picker.
     expect(await app.byTestId('tel-prompt-phone-icon').count()).toBe(0);
     await expectNoSeriousViolations(app.page, 'phone prompt', AXE);
@@ -51,6 +53,9 @@ describe('the calculator results', () => {
     await app.byTestId('tel-prompt').waitFor({ state: 'detached' });
     await app.page.getByText('Расчет сохранен.').waitFor();
     await app.screenshot('calculator saved');
+    // The banner stands over the results bar until it is tapped away.
+    await app.page.getByText('Расчет сохранен.').click();
+    await app.byTestId('dropdown-alert-wrapper').waitFor({ state: 'detached' });
 
     // The client has the phone now: the offer saves again without asking.
     await app.byTestId('results-save').click();
