@@ -36,6 +36,7 @@ jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').m
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/testing/localNotifications').module);
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
+jest.mock('@/platform/mailComposer', () => jest.requireActual('@/platform/testing/mailComposer').module);
 jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/testing/network').module);
 jest.mock('@/platform/pageImages', () => jest.requireActual('@/platform/testing/pageImages').module);

@@ -12,10 +12,12 @@ export {
   loadAgentClientsDumpAction,
   resetAgentClients,
   saveAgentClientsDumpAction,
+  saveCalculation,
   setContacts,
   storeClients,
   storeCorpClients,
 } from './clientsActions';
+export type { SaveCalcParams } from './ClientsStateReducer';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,6 +24,8 @@ export type CustomModalProps = {
   closeTopPosition?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's accessible name (the web's modal is the element with the dialog role). */
+  label?: string;
 };
 
 const styles = StyleSheet.create({
@@ -44,10 +47,12 @@ export function CustomModal({
   closeTopPosition,
   style,
   testID,
+  label,
 }: CustomModalProps) {
   const insets = safeArea.initialInsets();
+  const name = label ? ({ 'aria-label': label } as Partial<ModalProps>) : {};
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={doClose}>
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={doClose} {...name}>
       <View testID={testID} style={styles.backdrop}>
         <View
           style={[

@@ -32,6 +32,10 @@ describe('the "push" record', () => {
     first.store.dispatch(saveMessages([{ id: 1, title: 'Долг', body: 'Б', date: 1, watched: true }]));
     // The writes run on timers; a flush would rewrite the root record by itself.
     const writesSettle = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
+    // On a busy machine the inbox's own write can come later than a fixed pause: wait for it.
+    for (let i = 0; i < 250 && !storage.data.get('persist:push')?.includes('Долг'); i += 1) {
+      await writesSettle(20);
+    }
     await writesSettle(50);
     const before = storage.callsOf('setItem').length;
     for (const text of ['д', 'до', 'дол']) {
