@@ -75,7 +75,6 @@ function CheckRadio({ p, input, withPayment = true }: { p: ParamsTabProps; input
         property={input.property}
         testID={`params-check-${input.index}`}
         title={input.title}
-        check
         disabled={input.required || input.excludedByProfession}
         accessibilityLabel={input.title}
       />

@@ -20,6 +20,7 @@ import { getInitParameters } from '../../calcFront';
 import type { CalcParamList, CalcStage3Params, SavedData } from '../../calcRoutes';
 import type { InsurantForm } from '../../paramsJson';
 import { onAppMount } from '../../startup';
+import { ResultsView } from '../../results/ResultsView';
 import { CalcStage3Calculation } from '../CalcStage3Calculation';
 
 const CLIENT: InsurantForm = {
@@ -225,6 +226,33 @@ describe('the parameters screen', () => {
     expect(lastSent().additional_params[1]).toEqual({ param_index: 1, selected_index: 10 });
     expect(lastSent().start_date).toEqual({ date: 1, month: 12, year: 2026 });
     expect(screen.getByTestId('params-sum-9-input').props.value).toBe('1 500 000');
+  });
+
+  it('takes the core’s insured sums for a desired contribution and clears it afterwards', async () => {
+    await open(await paramsFor('рованта'));
+    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('params-sum-1-radio'));
+    await settled();
+    const results = () => screen.UNSAFE_getByType(ResultsView).props;
+    let accepted = false;
+    await act(async () => {
+      accepted = results().setFormState({ paymentSum: 60000 }, false);
+    });
+    await settled();
+    expect(accepted).toBe(true);
+    expect(lastSent().payment_sum).toBe(60000);
+    const form = results().form;
+    expect(form.paymentSum).toBeNull();
+    expect(typeof form['param_index-0']).toBe('number');
+    expect(form['param_index-0']).not.toBe(1000000);
+    // An off sum has no insured sum in the answer: it stays off.
+    expect(form['param_index-2']).toBeNull();
+    expect(form['param_index-1']).toBeLessThanOrEqual(form['param_index-0']);
+    // The next run sends the sums and no desired contribution.
+    fireEvent.press(screen.getByTestId('params-check-13'));
+    await settled();
+    expect(lastSent().payment_sum).toBeNull();
+    expect(baseParam(0).param_value).toBe(form['param_index-0']);
   });
 
   it('lowers the overlay when the agent leaves while a run is pending', async () => {

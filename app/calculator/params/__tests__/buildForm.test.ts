@@ -1,19 +1,10 @@
 import type { BaseParam, ProgramLimits } from '../../configTypes';
+import { baseParam } from '../testing/baseParam';
 import { initParamsJson, type InsurantForm } from '../../paramsJson';
 import { buildParams, getParamsJson, type BuildInput } from '../buildForm';
 
 const NOW = new Date(2026, 11, 26, 12, 0);
 
-const base = (index: number, extra: Partial<BaseParam> = {}): BaseParam => ({
-  index,
-  title: `Риск ${index}`,
-  required: false,
-  sex: 'any',
-  type: 'value',
-  profession_type: 'any',
-  limits: [{ min: 100000, max: 3000000, step: 1000, max_percent_from_base: 100 }],
-  ...extra,
-});
 
 const WAIVER_DEPS: BaseParam['base_params_dependencies'] = [
   { dependency_type: 'exclusive', profession_tags: ['not_available_for_risk_58650'] },
@@ -29,19 +20,19 @@ const LIMITS: ProgramLimits = {
       {
         title: 'Базовая программа',
         params: [
-          base(0, { required: true, default_value: 1000000, limits: [{ min: 100000, max: 30000000, step: 1000 }] }),
-          base(1, { type: 'checkmark', required: true, limits: [] }),
+          baseParam(0, { required: true, default_value: 1000000, limits: [{ min: 100000, max: 30000000, step: 1000 }] }),
+          baseParam(1, { type: 'checkmark', required: true, limits: [] }),
         ],
       },
-      { title: 'Скрытая', params: [base(2, { hidden: true })] },
+      { title: 'Скрытая', params: [baseParam(2, { hidden: true })] },
       {
         title: 'Дополнительная',
         params: [
-          base(4),
-          base(5, { required: true, limits: [{ min: 200000, max: 3000000, step: 1000 }] }),
-          base(6, { required: true, limits: [] }),
-          base(15, { type: 'checkmark', limits: [], base_params_dependencies: WAIVER_DEPS, not_compatible_if_insurant_is_not_equal_insurer: true }),
-          base(16, { type: 'checkmark', limits: [] }),
+          baseParam(4, { limits: [{ min: 100000, max: 3000000, step: 1000, max_percent_from_base: 100 }] }),
+          baseParam(5, { required: true, limits: [{ min: 200000, max: 3000000, step: 1000 }] }),
+          baseParam(6, { required: true, limits: [] }),
+          baseParam(15, { type: 'checkmark', limits: [], base_params_dependencies: WAIVER_DEPS, not_compatible_if_insurant_is_not_equal_insurer: true }),
+          baseParam(16, { type: 'checkmark', limits: [] }),
         ],
       },
     ],
