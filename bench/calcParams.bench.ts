@@ -78,7 +78,10 @@ async function writesWhileTyping(): Promise<number> {
       ),
     );
   });
-  await until(() => tree.root.findAll((n) => n.props.testID === 'params-view').length > 0, 'the first answer');
+  await until(
+    () => tree.root.findAll((n) => n.props.testID === 'params-view').length > 0,
+    'the first answer',
+  );
   await act(() => pause(100));
 
   const before = storage.writes.length;
@@ -86,7 +89,9 @@ async function writesWhileTyping(): Promise<number> {
   await act(async () => input().props.onFocus?.({}));
   const typed = '20000000000000000000';
   for (let i = 1; i <= typed.length; i += 1) {
-    await act(async () => input().props.onChangeText(typed.slice(0, i), typed.slice(0, i), typed.slice(0, i)));
+    await act(async () =>
+      input().props.onChangeText(typed.slice(0, i), typed.slice(0, i), typed.slice(0, i)),
+    );
   }
   const runs = () => app.store.getState().common.busy;
   await act(async () => input().props.onBlur?.({}));

@@ -134,7 +134,8 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
       this.beforeFocus[keys[0]] = current[keys[0]];
     }
     for (const key of Object.keys(this.formPrevState)) {
-      if (this.formPrevState[key] === '' && key in this.beforeFocus) this.formPrevState[key] = this.beforeFocus[key];
+      if (this.formPrevState[key] === '' && key in this.beforeFocus)
+        this.formPrevState[key] = this.beforeFocus[key];
     }
     const result = checkChange(this.scope(), changes, newForm);
     this.lastAccepted = result.pass;
@@ -170,7 +171,10 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
     });
 
   getResultsTax = (): Promise<CalcAnswer> =>
-    getCalcResult({ paramsJson: { ...this.getParamsJson(), tax_deduction: true }, programName: this.programName });
+    getCalcResult({
+      paramsJson: { ...this.getParamsJson(), tax_deduction: true },
+      programName: this.programName,
+    });
 
   private editionCheck() {
     const edition = isKrepanEdition(this.programKey, this.state.additionalFormData, this.state.form1);
@@ -282,7 +286,9 @@ export function CalcStage3Calculation({
   const programKey = route.params.savedData?.programKey ?? '';
   const limits = useSelector((state: RootState) => state.calc.currentParamsData.limits?.[programKey]);
   if (!limits) return <View testID="screen-CalcStage3Calculation" style={styles.empty} />;
-  return <CalcParamsScreen params={route.params} limits={limits} navigation={navigation} dispatch={dispatch} />;
+  return (
+    <CalcParamsScreen params={route.params} limits={limits} navigation={navigation} dispatch={dispatch} />
+  );
 }
 
 const styles = StyleSheet.create({

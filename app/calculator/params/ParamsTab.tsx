@@ -40,7 +40,15 @@ const paymentAt = (p: ParamsTabProps, input: BaseFormInput) => {
   return typeof value === 'number' ? value : 0;
 };
 
-function SumBlock({ p, input, withRadio = true }: { p: ParamsTabProps; input: BaseFormInput; withRadio?: boolean }) {
+function SumBlock({
+  p,
+  input,
+  withRadio = true,
+}: {
+  p: ParamsTabProps;
+  input: BaseFormInput;
+  withRadio?: boolean;
+}) {
   const { RenderPriceRange } = p.screen;
   const limit = p.limits[input.property];
   if (!limit) return null;
@@ -65,7 +73,15 @@ function SumBlock({ p, input, withRadio = true }: { p: ParamsTabProps; input: Ba
   );
 }
 
-function CheckRadio({ p, input, withPayment = true }: { p: ParamsTabProps; input: BaseFormInput; withPayment?: boolean }) {
+function CheckRadio({
+  p,
+  input,
+  withPayment = true,
+}: {
+  p: ParamsTabProps;
+  input: BaseFormInput;
+  withPayment?: boolean;
+}) {
   const { RenderRadio } = p.screen;
   const payment = paymentAt(p, input);
   const on = !!p.form[input.property];
@@ -155,7 +171,9 @@ export function ParamsTab(p: ParamsTabProps) {
         <View key={group.key} testID={`params-group-${g}`}>
           <P style={styles.groupTitle}>{group.title}</P>
           {(g === 0 ? childFirstGroup(p, group) : undefined) ??
-            group.inputs.map((input) => <Fragment key={input.property}>{renderBaseInput(p, input)}</Fragment>)}
+            group.inputs.map((input) => (
+              <Fragment key={input.property}>{renderBaseInput(p, input)}</Fragment>
+            ))}
         </View>
       ))}
       <View style={styles.section}>

@@ -3,12 +3,7 @@
 import { moneyFormatInt } from '@/core/utils/commonUtils';
 
 import type { ParamsJson } from '../paramsJson';
-import {
-  copyAdditionalData,
-  filterAdditionalForms,
-  filterBaseForms,
-  isUnreachable,
-} from './limits';
+import { copyAdditionalData, filterAdditionalForms, filterBaseForms, isUnreachable } from './limits';
 import {
   ADDITIONAL_PREFIX,
   BASE_PREFIX,
@@ -71,7 +66,11 @@ export function unreachableText(input: BaseFormInput | undefined, limit: InputLi
 }
 
 // Two disability covers together may not exceed 8 000 000 nor twice the base sum.
-function disabilityRule(form: ParamsForm, n: number, pair: readonly [number, number]): CheckResult | undefined {
+function disabilityRule(
+  form: ParamsForm,
+  n: number,
+  pair: readonly [number, number],
+): CheckResult | undefined {
   if (!pair.includes(n)) return undefined;
   const [a, b] = pair;
   if (risk(form, a) === null || risk(form, a) === undefined) return undefined;
@@ -107,10 +106,7 @@ export function programRule(scope: CheckScope, n: number, form: ParamsForm): Che
       if (ROVANTA_WAIVERS.includes(n) && professionBarsWaivers(scope.profession)) {
         return { pass: false, message: PROFESSION_REFUSAL };
       }
-      return (
-        disabilityRule(form, n, ROVANTA_DISABILITY) ??
-        waiverRule(form, n, 13, 14)
-      );
+      return disabilityRule(form, n, ROVANTA_DISABILITY) ?? waiverRule(form, n, 13, 14);
     case 'tumari':
       return waiverRule(form, n, 15, 16);
     case 'casvel':

@@ -72,7 +72,12 @@ export function filterBaseForms(
     limit.max_val_current = Math.min(limit.max_val, cap);
     limit.initialValue = Math.min(limit.initialValue, limit.max_val_current);
     if (typeof value === 'number' && value > limit.max_val_current) value = limit.max_val_current;
-    if (limit.max_val_current < limit.min_val && typeof value === 'number' && value > 0 && property !== BASE_SUM) {
+    if (
+      limit.max_val_current < limit.min_val &&
+      typeof value === 'number' &&
+      value > 0 &&
+      property !== BASE_SUM
+    ) {
       value = null;
       unreachable.push(property);
     }
@@ -89,7 +94,11 @@ export function isUnreachable(limit: InputLimit | undefined): boolean {
 }
 
 /** tumari's risks that the insured's profession rules out. */
-export function isRiskExcludedByProfession(programKey: string, param: BaseParam, profession: Profession): boolean {
+export function isRiskExcludedByProfession(
+  programKey: string,
+  param: BaseParam,
+  profession: Profession,
+): boolean {
   if (programKey !== 'tumari') return false;
   const deps = param.base_params_dependencies;
   if (!Array.isArray(deps)) return false;
@@ -104,7 +113,11 @@ export function isRiskExcludedByProfession(programKey: string, param: BaseParam,
 }
 
 /** The value of the offered option at that position; the only offered one; else the fallback. */
-export function getValueByIndex(position: unknown, offered: readonly AdditionalOption[], fallback: unknown): unknown {
+export function getValueByIndex(
+  position: unknown,
+  offered: readonly AdditionalOption[],
+  fallback: unknown,
+): unknown {
   const found = offered.find((o) => o.param_index === position);
   if (found) return found.value;
   if (offered.length === 1) return offered[0].value;
@@ -200,7 +213,9 @@ export function externalFilterAdditionalForms(
 
 /** Applies every additional parameter's dependencies once, in position order. */
 export function prepareAdditionalData(scope: DependencyScope, firstLaunch: boolean): void {
-  for (const key of Object.keys(scope.data).map(Number).sort((a, b) => a - b)) {
+  for (const key of Object.keys(scope.data)
+    .map(Number)
+    .sort((a, b) => a - b)) {
     const entry = scope.data[key];
     const own = entry.options.find((o) => o.param_index === scope.form[entry.property]);
     const value = own ? own.value : entry.startValue;

@@ -44,7 +44,10 @@ beforeEach(() => {
   fakeCalcCore.reset();
   fakeDialogs.reset();
   banners.length = 0;
-  detach = attachBanner({ alertWithType: (type, _title, message) => banners.push([type, message]), close: () => {} });
+  detach = attachBanner({
+    alertWithType: (type, _title, message) => banners.push([type, message]),
+    close: () => {},
+  });
 });
 afterEach(() => detach());
 
@@ -52,7 +55,10 @@ const Stack = createStackNavigator<CalcParamList>();
 
 async function paramsFor(programName: string, savedData: Partial<SavedData> = {}, client = CLIENT) {
   const init = await getInitParameters({ insurantForm: client, programName });
-  return { ...init, savedData: { programKey: 'rovanta', clientId: 'client-1', insurantForm: client, ...savedData } };
+  return {
+    ...init,
+    savedData: { programKey: 'rovanta', clientId: 'client-1', insurantForm: client, ...savedData },
+  };
 }
 
 /** The client data step as a stand-in that opens the parameters screen once. */
@@ -79,10 +85,10 @@ async function open(params: CalcStage3Params) {
   await waitFor(() => expect(screen.getByTestId('screen-CalcStage3Calculation')).toBeTruthy());
 }
 
-const sent = () =>
-  fakeCalcCore.callsOf('getCalcResults').map((args) => JSON.parse(args[3] as string));
+const sent = () => fakeCalcCore.callsOf('getCalcResults').map((args) => JSON.parse(args[3] as string));
 const lastSent = () => sent()[sent().length - 1];
-const baseParam = (index: number) => lastSent().base_params.find((p: { param_index: number }) => p.param_index === index);
+const baseParam = (index: number) =>
+  lastSent().base_params.find((p: { param_index: number }) => p.param_index === index);
 const textOf = (node: { children: unknown[] }): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] }))).join('');
 const paymentText = (index: number) => textOf(screen.getByTestId(`params-payment-${index}`) as never);
@@ -109,7 +115,12 @@ describe('the parameters screen', () => {
     expect(screen.getByText('Программа страхования')).toBeTruthy();
     // The first run raises no overlay.
     expect(store.getState().common.busy).toBe(false);
-    expect(baseParam(0)).toEqual({ param_index: 0, param_value: 1000000, param_state: true, param_changed: false });
+    expect(baseParam(0)).toEqual({
+      param_index: 0,
+      param_value: 1000000,
+      param_state: true,
+      param_changed: false,
+    });
   });
 
   it('starts no run when a sum field takes focus, and sends the typed amount brought to its cap when left', async () => {
@@ -166,7 +177,10 @@ describe('the parameters screen', () => {
   });
 
   it('leaves for the client data when the first run fails', async () => {
-    fakeCalcCore.answerWith('getCalcResults', JSON.stringify({ error: { description: 'Возраст вне диапазона' } }));
+    fakeCalcCore.answerWith(
+      'getCalcResults',
+      JSON.stringify({ error: { description: 'Возраст вне диапазона' } }),
+    );
     await open(await paramsFor('рованта'));
     await waitFor(() => expect(screen.getByTestId('client-stage')).toBeTruthy());
     expect(banners).toEqual([['error', 'Возраст вне диапазона']]);
@@ -176,7 +190,10 @@ describe('the parameters screen', () => {
   it('after a failed run with a typed amount, brings back the amount the field held before', async () => {
     await open(await paramsFor('рованта'));
     await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
-    fakeCalcCore.answerWith('getCalcResults', JSON.stringify({ error: { description: 'Сумма не рассчитывается' } }));
+    fakeCalcCore.answerWith(
+      'getCalcResults',
+      JSON.stringify({ error: { description: 'Сумма не рассчитывается' } }),
+    );
     await typeSum(0, '2 000 000');
     expect(banners).toEqual([['error', 'Сумма не рассчитывается']]);
     expect(store.getState().common.busy).toBe(false);

@@ -8,19 +8,31 @@ import { initParamsJson } from '../../paramsJson';
 import { buildParams } from '../buildForm';
 import { HOSPITAL_TITLE, ParamsTab } from '../ParamsTab';
 
-
 function program(groups: BaseParam[][]): ProgramLimits {
   return {
     name: 'x',
     payments: { min_payment_for_year: null },
     params: { values: groups.map((params, g) => ({ title: `Группа ${g}`, params })) },
-    ranged_params: [{ title: 'Срок страхования', values: [{ title: '5 лет', value: 5 }, { title: '10 лет', value: 10 }] }],
+    ranged_params: [
+      {
+        title: 'Срок страхования',
+        values: [
+          { title: '5 лет', value: 5 },
+          { title: '10 лет', value: 10 },
+        ],
+      },
+    ],
   };
 }
 
 const TAGGED = [{ dependency_type: 'exclusive' as const, profession_tags: ['not_available_for_risk_58650'] }];
 
-function renderTab(programKey: string, limits: ProgramLimits, form: Record<string, unknown> = {}, payments: number[] = []) {
+function renderTab(
+  programKey: string,
+  limits: ProgramLimits,
+  form: Record<string, unknown> = {},
+  payments: number[] = [],
+) {
   const insurantForm = {
     fio: 'Иванова Анна',
     birthday: '05.03.1990',
@@ -89,7 +101,11 @@ describe('the parameters view', () => {
       ],
     ]);
     renderTab('tumari', limits, { 'param_index-15': true, 'param_index-16': true }, [9000, 1200, 1500, 700]);
-    expect(['params-check-1', 'params-check-15', 'params-check-16'].map(isDisabled)).toEqual([true, true, false]);
+    expect(['params-check-1', 'params-check-15', 'params-check-16'].map(isDisabled)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(screen.queryByTestId('params-payment-15')).toBeNull();
     expect(screen.getByTestId('params-payment-16')).toHaveTextContent('Страховой взнос: 700 ₽');
   });
@@ -100,7 +116,16 @@ describe('the parameters view', () => {
   });
 
   it('shows belkor’s hospitalisation amount read-only', () => {
-    renderTab('belkor', program([[baseParam(0, { required: true }), baseParam(2, { title: HOSPITAL_TITLE, limits: [{ min: 500, max: 10000, step: 100 }] })]]), { 'param_index-2': 3000 });
+    renderTab(
+      'belkor',
+      program([
+        [
+          baseParam(0, { required: true }),
+          baseParam(2, { title: HOSPITAL_TITLE, limits: [{ min: 500, max: 10000, step: 100 }] }),
+        ],
+      ]),
+      { 'param_index-2': 3000 },
+    );
     expect(screen.getByTestId('params-sum-2-input').props.editable).toBe(false);
     expect(screen.getByTestId('params-sum-0-input').props.editable).not.toBe(false);
   });

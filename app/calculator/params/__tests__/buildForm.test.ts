@@ -5,7 +5,6 @@ import { buildParams, getParamsJson, type BuildInput } from '../buildForm';
 
 const NOW = new Date(2026, 11, 26, 12, 0);
 
-
 const WAIVER_DEPS: BaseParam['base_params_dependencies'] = [
   { dependency_type: 'exclusive', profession_tags: ['not_available_for_risk_58650'] },
 ];
@@ -20,7 +19,11 @@ const LIMITS: ProgramLimits = {
       {
         title: 'Базовая программа',
         params: [
-          baseParam(0, { required: true, default_value: 1000000, limits: [{ min: 100000, max: 30000000, step: 1000 }] }),
+          baseParam(0, {
+            required: true,
+            default_value: 1000000,
+            limits: [{ min: 100000, max: 30000000, step: 1000 }],
+          }),
           baseParam(1, { type: 'checkmark', required: true, limits: [] }),
         ],
       },
@@ -31,7 +34,12 @@ const LIMITS: ProgramLimits = {
           baseParam(4, { limits: [{ min: 100000, max: 3000000, step: 1000, max_percent_from_base: 100 }] }),
           baseParam(5, { required: true, limits: [{ min: 200000, max: 3000000, step: 1000 }] }),
           baseParam(6, { required: true, limits: [] }),
-          baseParam(15, { type: 'checkmark', limits: [], base_params_dependencies: WAIVER_DEPS, not_compatible_if_insurant_is_not_equal_insurer: true }),
+          baseParam(15, {
+            type: 'checkmark',
+            limits: [],
+            base_params_dependencies: WAIVER_DEPS,
+            not_compatible_if_insurant_is_not_equal_insurer: true,
+          }),
           baseParam(16, { type: 'checkmark', limits: [] }),
         ],
       },
@@ -57,7 +65,12 @@ const LIMITS: ProgramLimits = {
   ],
 };
 
-const CLIENT: InsurantForm = { fio: 'Иванова Анна', birthday: '05.03.1990', gender: 'woman', isInsurant: true };
+const CLIENT: InsurantForm = {
+  fio: 'Иванова Анна',
+  birthday: '05.03.1990',
+  gender: 'woman',
+  isInsurant: true,
+};
 
 function input(extra: Partial<BuildInput> = {}, client: InsurantForm = CLIENT): BuildInput {
   return {
@@ -75,11 +88,30 @@ describe('the screen built from the program’s limits', () => {
   it('counts the shown inputs across the groups and keeps a group whose inputs are all hidden', () => {
     const built = buildParams(input());
     expect(built.baseFormData.map((g) => [g.key, g.inputs.map((i) => [i.property, i.count])])).toEqual([
-      ['base_param_0', [['param_index-0', 0], ['param_index-1', 1]]],
+      [
+        'base_param_0',
+        [
+          ['param_index-0', 0],
+          ['param_index-1', 1],
+        ],
+      ],
       ['base_param_1', []],
-      ['base_param_2', [['param_index-4', 2], ['param_index-5', 3], ['param_index-6', 4], ['param_index-15', 5], ['param_index-16', 6]]],
+      [
+        'base_param_2',
+        [
+          ['param_index-4', 2],
+          ['param_index-5', 3],
+          ['param_index-6', 4],
+          ['param_index-15', 5],
+          ['param_index-16', 6],
+        ],
+      ],
     ]);
-    expect(Object.keys(built.baseFormPropsLimits)).toEqual(['param_index-0', 'param_index-4', 'param_index-5']);
+    expect(Object.keys(built.baseFormPropsLimits)).toEqual([
+      'param_index-0',
+      'param_index-4',
+      'param_index-5',
+    ]);
   });
 
   it.each([
@@ -126,7 +158,10 @@ describe('the screen built from the program’s limits', () => {
 });
 
 describe('a reopened saved calculation', () => {
-  const soldier: InsurantForm = { ...CLIENT, profession: { code: 4, title: 'Военнослужащий', tags: ['not_available_for_risk_58650'] } };
+  const soldier: InsurantForm = {
+    ...CLIENT,
+    profession: { code: 4, title: 'Военнослужащий', tags: ['not_available_for_risk_58650'] },
+  };
   const calcForm = {
     'param_index-0': 2000000,
     'param_index-4': 2500000,
@@ -139,7 +174,9 @@ describe('a reopened saved calculation', () => {
   };
 
   it('takes the saved values over defaults and start values', () => {
-    const built = buildParams(input({ savedData: { programKey: 'tumari', insurantForm: CLIENT, calcForm, calcId: 'c1' } }));
+    const built = buildParams(
+      input({ savedData: { programKey: 'tumari', insurantForm: CLIENT, calcForm, calcId: 'c1' } }),
+    );
     expect(built.form).toMatchObject({
       'param_index-0': 2000000,
       'param_index-4': 2000000, // capped at 100% of the base sum
@@ -156,12 +193,19 @@ describe('a reopened saved calculation', () => {
   });
 
   it('reads the start value of a saved position when the core proposed none', () => {
-    const built = buildParams(input({ additionalStartParams: {}, savedData: { programKey: 'tumari', insurantForm: CLIENT, calcForm } }));
+    const built = buildParams(
+      input({
+        additionalStartParams: {},
+        savedData: { programKey: 'tumari', insurantForm: CLIENT, calcForm },
+      }),
+    );
     expect(built.additionalFormData[1]).toMatchObject({ startValue: 15, startIndex: 2 });
   });
 
   it('keeps a risk ruled out by the profession off even when it was saved on', () => {
-    const built = buildParams(input({ savedData: { programKey: 'tumari', insurantForm: soldier, calcForm } }, soldier));
+    const built = buildParams(
+      input({ savedData: { programKey: 'tumari', insurantForm: soldier, calcForm } }, soldier),
+    );
     expect(built.professionExcludedProps).toEqual(['param_index-15']);
     expect(built.form['param_index-15']).toBe(false);
   });
@@ -196,12 +240,21 @@ describe('the parameters record', () => {
   it('sends a required risk ruled out by the profession as on with 1', () => {
     const required: ProgramLimits = JSON.parse(JSON.stringify(LIMITS));
     required.params.values[2].params[3].required = true;
-    const soldier: InsurantForm = { ...CLIENT, profession: { code: 4, title: 'Военнослужащий', tags: ['not_available_for_risk_58650'] } };
-    const extra = { limits: required, paramsJson: initParamsJson({ insurantForm: soldier, programName: 'тумари' }, NOW) };
+    const soldier: InsurantForm = {
+      ...CLIENT,
+      profession: { code: 4, title: 'Военнослужащий', tags: ['not_available_for_risk_58650'] },
+    };
+    const extra = {
+      limits: required,
+      paramsJson: initParamsJson({ insurantForm: soldier, programName: 'тумари' }, NOW),
+    };
     const built = buildParams(input(extra, soldier));
     expect(built.form['param_index-15']).toBe(false);
     const record = getParamsJson({ ...built, paramsJson: extra.paramsJson, form: built.form });
-    expect(record.base_params?.find((p) => p.param_index === 15)).toMatchObject({ param_value: 1, param_state: true });
+    expect(record.base_params?.find((p) => p.param_index === 15)).toMatchObject({
+      param_value: 1,
+      param_state: true,
+    });
   });
 
   it('sends a property missing from an old saved form as off', () => {
@@ -210,7 +263,12 @@ describe('the parameters record', () => {
   });
 
   it('carries the choices, the contract date and the desired contribution', () => {
-    const record = recordOf({ 'additional_param__index-1': 2, dateSigned: '03.02.2027', paymentSum: 50000, taxDeduction: true });
+    const record = recordOf({
+      'additional_param__index-1': 2,
+      dateSigned: '03.02.2027',
+      paymentSum: 50000,
+      taxDeduction: true,
+    });
     expect(record).toMatchObject({
       additional_params: [
         { param_index: 0, selected_index: 0 },

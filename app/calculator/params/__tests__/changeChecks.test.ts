@@ -1,5 +1,11 @@
 import { checkChange, isKrepanEdition, PROFESSION_REFUSAL, type CheckScope } from '../changeChecks';
-import type { AdditionalFormData, AdditionalFormEntry, BaseFormInput, InputLimit, ParamsForm } from '../paramsTypes';
+import type {
+  AdditionalFormData,
+  AdditionalFormEntry,
+  BaseFormInput,
+  InputLimit,
+  ParamsForm,
+} from '../paramsTypes';
 
 const limit = (index: number, entry: Partial<InputLimit> = {}): InputLimit => ({
   index,
@@ -47,36 +53,142 @@ const DISABILITY = 'Невозможно одновременно подключ
 describe('refusals and rollbacks of the program rules', () => {
   it.each([
     // program, form before, change, refusal text, rolled back
-    ['dornel', { 'param_index-0': 5000000, 'param_index-11': 4000000 }, { 'param_index-4': 5000000 }, `${DISABILITY}8 000 000 рублей в сумме`, true],
-    ['dornel', { 'param_index-0': 1000000, 'param_index-11': 600000 }, { 'param_index-4': 1500000 }, `${DISABILITY}200% от базовой программы в сумме`, true],
-    ['newferundo', { 'param_index-0': 1000000, 'param_index-4': 1500000 }, { 'param_index-11': 600000 }, `${DISABILITY}200% от базовой программы в сумме`, true],
-    ['rovanta', { 'param_index-0': 1000000, 'param_index-3': 1500000 }, { 'param_index-9': 600000 }, `${DISABILITY}200% от базовой программы в сумме`, true],
-    ['casvel', { 'param_index-1': null }, { 'param_index-2': true }, 'Смерть ДТП не может быть включен без риска смерть НС', false],
-    ['casvel', { 'param_index-1': null, 'param_index-2': true }, { 'param_index-2': false }, 'Смерть ДТП не может быть включен без риска смерть НС', false],
-    ['casvel', { 'param_index-3': null }, { 'param_index-4': true }, 'Инвалидность ДТП не может быть включен без риска инвалидность НС', false],
-    ['rovanta', { 'param_index-13': false }, { 'param_index-14': true }, 'Риск освобождение от уплаты взносов в случае инвалидности II группы не может быть включен без риска освобождение от уплаты взносов в случае инвалидности I группы', false],
-    ['tumari', { 'param_index-15': false }, { 'param_index-16': true }, 'Риск освобождение от уплаты взносов в случае инвалидности II группы не может быть включен без риска освобождение от уплаты взносов в случае инвалидности I группы', false],
-    ['belkor', { 'param_index-1': null }, { 'param_index-2': 5000 }, 'Нельзя включить риск "Госпитализация в результате несчастного случая" при отключенном риске "Страхование от несчастных случаев"', true],
+    [
+      'dornel',
+      { 'param_index-0': 5000000, 'param_index-11': 4000000 },
+      { 'param_index-4': 5000000 },
+      `${DISABILITY}8 000 000 рублей в сумме`,
+      true,
+    ],
+    [
+      'dornel',
+      { 'param_index-0': 1000000, 'param_index-11': 600000 },
+      { 'param_index-4': 1500000 },
+      `${DISABILITY}200% от базовой программы в сумме`,
+      true,
+    ],
+    [
+      'newferundo',
+      { 'param_index-0': 1000000, 'param_index-4': 1500000 },
+      { 'param_index-11': 600000 },
+      `${DISABILITY}200% от базовой программы в сумме`,
+      true,
+    ],
+    [
+      'rovanta',
+      { 'param_index-0': 1000000, 'param_index-3': 1500000 },
+      { 'param_index-9': 600000 },
+      `${DISABILITY}200% от базовой программы в сумме`,
+      true,
+    ],
+    [
+      'casvel',
+      { 'param_index-1': null },
+      { 'param_index-2': true },
+      'Смерть ДТП не может быть включен без риска смерть НС',
+      false,
+    ],
+    [
+      'casvel',
+      { 'param_index-1': null, 'param_index-2': true },
+      { 'param_index-2': false },
+      'Смерть ДТП не может быть включен без риска смерть НС',
+      false,
+    ],
+    [
+      'casvel',
+      { 'param_index-3': null },
+      { 'param_index-4': true },
+      'Инвалидность ДТП не может быть включен без риска инвалидность НС',
+      false,
+    ],
+    [
+      'rovanta',
+      { 'param_index-13': false },
+      { 'param_index-14': true },
+      'Риск освобождение от уплаты взносов в случае инвалидности II группы не может быть включен без риска освобождение от уплаты взносов в случае инвалидности I группы',
+      false,
+    ],
+    [
+      'tumari',
+      { 'param_index-15': false },
+      { 'param_index-16': true },
+      'Риск освобождение от уплаты взносов в случае инвалидности II группы не может быть включен без риска освобождение от уплаты взносов в случае инвалидности I группы',
+      false,
+    ],
+    [
+      'belkor',
+      { 'param_index-1': null },
+      { 'param_index-2': 5000 },
+      'Нельзя включить риск "Госпитализация в результате несчастного случая" при отключенном риске "Страхование от несчастных случаев"',
+      true,
+    ],
   ])('%s: %j then %j is refused', (programKey, form, changes, message, rollback) => {
     const { result } = change(scopeOf(programKey), form, changes);
     expect(result).toEqual({ pass: false, message, ...(rollback ? { rollback: true } : {}) });
   });
 
   it.each([
-    ['exactly twice the base sum', { 'param_index-0': 1000000, 'param_index-11': 500000 }, { 'param_index-4': 1500000 }],
-    ['the other risk off', { 'param_index-0': 1000000, 'param_index-11': null }, { 'param_index-4': 5000000 }],
-    ['the other amount being edited', { 'param_index-0': 1000000, 'param_index-11': '' }, { 'param_index-4': 2000000 }],
-    ['a risk outside the pair', { 'param_index-0': 1000000, 'param_index-11': 2000000, 'param_index-4': 2000000 }, { 'param_index-5': 100000 }],
+    [
+      'exactly twice the base sum',
+      { 'param_index-0': 1000000, 'param_index-11': 500000 },
+      { 'param_index-4': 1500000 },
+    ],
+    [
+      'the other risk off',
+      { 'param_index-0': 1000000, 'param_index-11': null },
+      { 'param_index-4': 5000000 },
+    ],
+    [
+      'the other amount being edited',
+      { 'param_index-0': 1000000, 'param_index-11': '' },
+      { 'param_index-4': 2000000 },
+    ],
+    [
+      'a risk outside the pair',
+      { 'param_index-0': 1000000, 'param_index-11': 2000000, 'param_index-4': 2000000 },
+      { 'param_index-5': 100000 },
+    ],
   ])('dornel accepts %s', (_case, form, changes) => {
     expect(change(scopeOf('dornel'), form, changes).result).toEqual({ pass: true });
   });
 
   it.each([
-    ['casvel', 'death by accident off', { 'param_index-1': 500000, 'param_index-2': true }, { 'param_index-1': null }, 'param_index-2'],
-    ['casvel', 'death by accident amount focused', { 'param_index-1': 500000, 'param_index-2': true }, { 'param_index-1': '' }, 'param_index-2'],
-    ['casvel', 'disability by accident focused', { 'param_index-3': 500000, 'param_index-4': true }, { 'param_index-3': '' }, 'param_index-4'],
-    ['rovanta', 'first waiver off', { 'param_index-13': true, 'param_index-14': true }, { 'param_index-13': false }, 'param_index-14'],
-    ['tumari', 'first waiver off', { 'param_index-15': true, 'param_index-16': true }, { 'param_index-15': false }, 'param_index-16'],
+    [
+      'casvel',
+      'death by accident off',
+      { 'param_index-1': 500000, 'param_index-2': true },
+      { 'param_index-1': null },
+      'param_index-2',
+    ],
+    [
+      'casvel',
+      'death by accident amount focused',
+      { 'param_index-1': 500000, 'param_index-2': true },
+      { 'param_index-1': '' },
+      'param_index-2',
+    ],
+    [
+      'casvel',
+      'disability by accident focused',
+      { 'param_index-3': 500000, 'param_index-4': true },
+      { 'param_index-3': '' },
+      'param_index-4',
+    ],
+    [
+      'rovanta',
+      'first waiver off',
+      { 'param_index-13': true, 'param_index-14': true },
+      { 'param_index-13': false },
+      'param_index-14',
+    ],
+    [
+      'tumari',
+      'first waiver off',
+      { 'param_index-15': true, 'param_index-16': true },
+      { 'param_index-15': false },
+      'param_index-16',
+    ],
   ])('%s: %s switches off %s too', (programKey, _case, form, changes, dropped) => {
     const { result, newForm } = change(scopeOf(programKey), form, changes);
     expect(result).toEqual({ pass: true });
@@ -84,7 +196,9 @@ describe('refusals and rollbacks of the program rules', () => {
   });
 
   it('lets belkor take any other change', () => {
-    expect(change(scopeOf('belkor'), { 'param_index-1': 100000 }, { 'param_index-2': 5000 }).result).toEqual({ pass: true });
+    expect(change(scopeOf('belkor'), { 'param_index-1': 100000 }, { 'param_index-2': 5000 }).result).toEqual({
+      pass: true,
+    });
   });
 });
 
@@ -92,7 +206,9 @@ describe('refusals before the program rules', () => {
   it('refuses every change of a risk that needs the insured to be the policyholder', () => {
     const hint = 'Нельзя подключить риск "Освобождение", т.к. застрахованный не является страхователем';
     const scope = scopeOf('rovanta', {
-      mathcoreSpecialCase: { 'param_index-13': { type: 'not_compatible_if_insurant_is_not_equal_insurer', hint } },
+      mathcoreSpecialCase: {
+        'param_index-13': { type: 'not_compatible_if_insurant_is_not_equal_insurer', hint },
+      },
     });
     for (const value of [true, false]) {
       expect(change(scope, {}, { 'param_index-13': value }).result).toEqual({ pass: false, message: hint });
@@ -115,8 +231,14 @@ describe('refusals before the program rules', () => {
     ['employed', ['not_available_for_risk_58650']],
   ])('rovanta refuses its waivers for a profession %s %j', (type, tags) => {
     const scope = scopeOf('rovanta', { profession: { profession_type: type, profession_tags: tags } });
-    expect(change(scope, {}, { 'param_index-13': true }).result).toEqual({ pass: false, message: PROFESSION_REFUSAL });
-    expect(change(scope, {}, { 'param_index-14': false }).result).toEqual({ pass: false, message: PROFESSION_REFUSAL });
+    expect(change(scope, {}, { 'param_index-13': true }).result).toEqual({
+      pass: false,
+      message: PROFESSION_REFUSAL,
+    });
+    expect(change(scope, {}, { 'param_index-14': false }).result).toEqual({
+      pass: false,
+      message: PROFESSION_REFUSAL,
+    });
   });
 
   it('refuses to switch on a cover whose cap is below its minimum, and says why', () => {
@@ -128,7 +250,8 @@ describe('refusals before the program rules', () => {
     expect(result).toEqual({
       pass: false,
       rollback: true,
-      message: 'Риск "Госпитализация" нельзя подключить при этой сумме базовой программы: его максимум 400 ₽ меньше минимума 500 ₽',
+      message:
+        'Риск "Госпитализация" нельзя подключить при этой сумме базовой программы: его максимум 400 ₽ меньше минимума 500 ₽',
     });
     expect(change(scope, { 'param_index-7': 400 }, { 'param_index-7': null }).result).toEqual({ pass: true });
   });
@@ -138,13 +261,24 @@ describe('a new base sum', () => {
   const limits = {
     'param_index-0': limit(0, { max_val: 30000000, max_val_current: 30000000 }),
     'param_index-9': limit(9, { max_percent_from_base: 200 }),
-    'param_index-7': limit(7, { min_val: 500, max_val: 10000, max_val_current: 10000, step: 100, max_percent_from_base: 0.4 }),
+    'param_index-7': limit(7, {
+      min_val: 500,
+      max_val: 10000,
+      max_val_current: 10000,
+      step: 100,
+      max_percent_from_base: 0.4,
+    }),
   };
   const inputs = { 'param_index-7': input(7, 'Госпитализация в результате несчастного случая') };
 
   it('re-caps the sums and runs no program rule', () => {
     const scope = scopeOf('dornel', { limits, inputs });
-    const form = { 'param_index-0': 5000000, 'param_index-9': 6000000, 'param_index-4': 5000000, 'param_index-11': 4000000 };
+    const form = {
+      'param_index-0': 5000000,
+      'param_index-9': 6000000,
+      'param_index-4': 5000000,
+      'param_index-11': 4000000,
+    };
     const { result, newForm } = change(scope, form, { 'param_index-0': 2000000 });
     expect(result).toMatchObject({ pass: true, notice: undefined });
     expect(result.pass && result.limits?.['param_index-9'].max_val_current).toBe(4000000);
@@ -157,33 +291,70 @@ describe('a new base sum', () => {
     expect(newForm['param_index-7']).toBeNull();
     expect(result).toMatchObject({
       pass: true,
-      notice: 'При этой сумме базовой программы не могут быть подключены: "Госпитализация в результате несчастного случая"',
+      notice:
+        'При этой сумме базовой программы не могут быть подключены: "Госпитализация в результате несчастного случая"',
     });
   });
 
   it.each([0, ''])('of %p skips the re-cap and goes through the program rules', (base) => {
     const scope = scopeOf('dornel', { limits });
-    const form = { 'param_index-0': 1000000, 'param_index-9': 6000000, 'param_index-4': 1500000, 'param_index-11': 600000 };
+    const form = {
+      'param_index-0': 1000000,
+      'param_index-9': 6000000,
+      'param_index-4': 1500000,
+      'param_index-11': 600000,
+    };
     const { result, newForm } = change(scope, form, { 'param_index-0': base });
     expect(result.pass).toBe(true);
     expect(newForm['param_index-9']).toBe(6000000);
   });
 });
 
-function additional(p: number, title: string, values: [string, number][], deps?: AdditionalFormEntry['dependencies']) {
+function additional(
+  p: number,
+  title: string,
+  values: [string, number][],
+  deps?: AdditionalFormEntry['dependencies'],
+) {
   const options = values.map(([t, value], i) => ({ title: t, value, param_index: i }));
-  return { title, options, options_initial: [...options], dependencies: deps, property: `additional_param__index-${p}`, param_i: p, startValue: values[0][1], startIndex: 0 };
+  return {
+    title,
+    options,
+    options_initial: [...options],
+    dependencies: deps,
+    property: `additional_param__index-${p}`,
+    param_i: p,
+    startValue: values[0][1],
+    startIndex: 0,
+  };
 }
 
 describe('a change of an additional parameter', () => {
   it('narrows its dependants in a copy and re-mounts the inputs', () => {
     const data: AdditionalFormData = {
-      0: additional(0, 'Периодичность оплаты взносов', [['Ежегодно', 1], ['Единовременно', 0]], [{ selected: 0, ranged_param: 1, values: [0] }]),
-      1: additional(1, 'Срок оплаты взносов', [['3 года', 3], ['Отсутствует', 0]]),
+      0: additional(
+        0,
+        'Периодичность оплаты взносов',
+        [
+          ['Ежегодно', 1],
+          ['Единовременно', 0],
+        ],
+        [{ selected: 0, ranged_param: 1, values: [0] }],
+      ),
+      1: additional(1, 'Срок оплаты взносов', [
+        ['3 года', 3],
+        ['Отсутствует', 0],
+      ]),
     };
-    const { result, newForm } = change(scopeOf('belkor', { additionalFormData: data }), { 'additional_param__index-1': 0 }, { 'additional_param__index-0': 1 });
+    const { result, newForm } = change(
+      scopeOf('belkor', { additionalFormData: data }),
+      { 'additional_param__index-1': 0 },
+      { 'additional_param__index-0': 1 },
+    );
     expect(result).toMatchObject({ pass: true, formRefresh: true });
-    expect(result.pass && result.additionalFormData?.[1].options.map((o) => o.title)).toEqual(['Отсутствует']);
+    expect(result.pass && result.additionalFormData?.[1].options.map((o) => o.title)).toEqual([
+      'Отсутствует',
+    ]);
     expect(newForm['additional_param__index-1']).toBe(1);
     expect(data[1].options).toHaveLength(2);
   });
@@ -191,8 +362,15 @@ describe('a change of an additional parameter', () => {
 
 describe('the "Крепан" edition', () => {
   const data: AdditionalFormData = {
-    0: additional(0, 'Периодичность оплаты взносов', [['Ежегодно', 1], ['Единовременно', 0]]),
-    1: additional(1, 'Срок страхования', [['5 лет', 5], ['6 лет', 6], ['7 лет', 7]]),
+    0: additional(0, 'Периодичность оплаты взносов', [
+      ['Ежегодно', 1],
+      ['Единовременно', 0],
+    ]),
+    1: additional(1, 'Срок страхования', [
+      ['5 лет', 5],
+      ['6 лет', 6],
+      ['7 лет', 7],
+    ]),
   };
 
   it.each([

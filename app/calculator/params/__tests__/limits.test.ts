@@ -48,7 +48,9 @@ describe('the limit of a sum input', () => {
   });
 
   it('starts a switched-off block at the default value, else at the minimum', () => {
-    expect(formLimit(param([{ min: 500 }], { default_value: 1000000 }), 'employed')?.initialValue).toBe(1000000);
+    expect(formLimit(param([{ min: 500 }], { default_value: 1000000 }), 'employed')?.initialValue).toBe(
+      1000000,
+    );
     expect(formLimit(param([{ min: 500 }], { default_value: 0 }), 'employed')?.initialValue).toBe(500);
   });
 
@@ -77,7 +79,14 @@ const limitOf = (property: string, entry: Partial<InputLimit>): [string, InputLi
 describe('capping the sums by the base sum', () => {
   const limits = Object.fromEntries([
     limitOf('param_index-0', { max_val: 30000000, max_val_current: 30000000 }),
-    limitOf('param_index-7', { min_val: 500, max_val: 10000, max_val_current: 10000, initialValue: 500, step: 100, max_percent_from_base: 0.4 }),
+    limitOf('param_index-7', {
+      min_val: 500,
+      max_val: 10000,
+      max_val_current: 10000,
+      initialValue: 500,
+      step: 100,
+      max_percent_from_base: 0.4,
+    }),
     limitOf('param_index-9', { max_val: 8000000, max_val_current: 8000000, max_percent_from_base: 200 }),
     limitOf('param_index-4', { max_percent_from_base: -100 }),
   ]);
@@ -103,9 +112,19 @@ describe('capping the sums by the base sum', () => {
   });
 
   it('lowers the sums above their new cap, never raises them, and sets the base sum', () => {
-    const form = { 'param_index-0': 5000000, 'param_index-9': 6000000, 'param_index-4': 300000, 'param_index-7': null };
+    const form = {
+      'param_index-0': 5000000,
+      'param_index-9': 6000000,
+      'param_index-4': 300000,
+      'param_index-7': null,
+    };
     const lower = filterBaseForms(1000000, form, limits);
-    expect(lower.form).toMatchObject({ 'param_index-0': 1000000, 'param_index-9': 2000000, 'param_index-4': 300000, 'param_index-7': null });
+    expect(lower.form).toMatchObject({
+      'param_index-0': 1000000,
+      'param_index-9': 2000000,
+      'param_index-4': 300000,
+      'param_index-7': null,
+    });
     const higher = filterBaseForms(4000000, lower.form, lower.limits);
     expect(higher.form).toMatchObject({ 'param_index-9': 2000000, 'param_index-4': 300000 });
     expect(higher.limits['param_index-9'].max_val_current).toBe(8000000);
@@ -118,7 +137,9 @@ describe('capping the sums by the base sum', () => {
   });
 
   it('brings the initial amount of a block down to its cap', () => {
-    const own = Object.fromEntries([limitOf('param_index-7', { initialValue: 8000, max_val: 10000, max_percent_from_base: 0.4, step: 100 })]);
+    const own = Object.fromEntries([
+      limitOf('param_index-7', { initialValue: 8000, max_val: 10000, max_percent_from_base: 0.4, step: 100 }),
+    ]);
     expect(filterBaseForms(1000000, {}, own).limits['param_index-7'].initialValue).toBe(4000);
   });
 
@@ -135,9 +156,13 @@ describe('capping the sums by the base sum', () => {
 describe('risks ruled out by the profession', () => {
   const exclusive = param([], {
     type: 'checkmark',
-    base_params_dependencies: [{ dependency_type: 'exclusive', profession_tags: ['not_available_for_risk_58650', 'unknown_tag'] }],
+    base_params_dependencies: [
+      { dependency_type: 'exclusive', profession_tags: ['not_available_for_risk_58650', 'unknown_tag'] },
+    ],
   });
-  const untagged = param([], { base_params_dependencies: [{ dependency_type: 'exclusive', dependency_param_indexes: [6] }] });
+  const untagged = param([], {
+    base_params_dependencies: [{ dependency_type: 'exclusive', dependency_param_indexes: [6] }],
+  });
 
   it.each([
     ['tumari', 'tagged', 'unemployed', undefined, true, exclusive],
@@ -148,7 +173,12 @@ describe('risks ruled out by the profession', () => {
     ['tumari', 'untagged', 'unemployed', undefined, false, untagged],
     ['rovanta', 'tagged', 'unemployed', ['not_available_for_risk_58650'], false, exclusive],
   ])('%s, a %s exclusive risk, %s with tags %j: excluded %s', (program, _kind, type, tags, excluded, p) => {
-    expect(isRiskExcludedByProfession(program as string, p as BaseParam, { profession_type: type as string, profession_tags: tags as string[] | undefined })).toBe(excluded);
+    expect(
+      isRiskExcludedByProfession(program as string, p as BaseParam, {
+        profession_type: type as string,
+        profession_tags: tags as string[] | undefined,
+      }),
+    ).toBe(excluded);
   });
 
   it('reads a risk without a dependency list as allowed', () => {
@@ -196,7 +226,15 @@ function entry(
   dependencies?: RangedDependency[],
 ): AdditionalFormEntry {
   const options = values.map(([t, value], i) => ({ title: t, value, param_index: i }));
-  return { title, options, options_initial: [...options], dependencies, property: `additional_param__index-${p}`, param_i: p, ...start };
+  return {
+    title,
+    options,
+    options_initial: [...options],
+    dependencies,
+    property: `additional_param__index-${p}`,
+    param_i: p,
+    ...start,
+  };
 }
 
 function chain(): AdditionalFormData {
@@ -204,7 +242,10 @@ function chain(): AdditionalFormData {
     0: entry(
       0,
       'Периодичность оплаты взносов',
-      [['Ежегодно', 1], ['Единовременно', 0]],
+      [
+        ['Ежегодно', 1],
+        ['Единовременно', 0],
+      ],
       { startValue: 1, startIndex: 0 },
       [
         { selected: 0, ranged_param: 1, values: [0] },
@@ -214,11 +255,24 @@ function chain(): AdditionalFormData {
     1: entry(
       1,
       'Срок оплаты взносов',
-      [['Отсутствует', 0], ['3 года', 3], ['5 лет', 5], ['10 лет', 10]],
+      [
+        ['Отсутствует', 0],
+        ['3 года', 3],
+        ['5 лет', 5],
+        ['10 лет', 10],
+      ],
       { startValue: 5, startIndex: 2 },
       [{ selected: 0, ranged_param: 2, values: [100] }],
     ),
-    2: entry(2, 'Возврат взносов', [['0%', 0], ['100%', 100]], { startValue: 0, startIndex: 0 }),
+    2: entry(
+      2,
+      'Возврат взносов',
+      [
+        ['0%', 0],
+        ['100%', 100],
+      ],
+      { startValue: 0, startIndex: 0 },
+    ),
   };
 }
 
@@ -235,7 +289,11 @@ describe('dependencies between the additional parameters', () => {
 
   it('one-off payment leaves only "Отсутствует" as the term, and the chain narrows the return too', () => {
     const scope: DependencyScope = { data: chain(), form: {}, programKey: 'belkor' };
-    scope.form = { 'additional_param__index-0': 0, 'additional_param__index-1': 2, 'additional_param__index-2': 0 };
+    scope.form = {
+      'additional_param__index-0': 0,
+      'additional_param__index-1': 2,
+      'additional_param__index-2': 0,
+    };
     const form = changeTo(scope, 0, 1);
     expect(titles(scope.data[1])).toEqual(['Отсутствует']);
     expect(form['additional_param__index-1']).toBe(0);
@@ -252,7 +310,11 @@ describe('dependencies between the additional parameters', () => {
   });
 
   it('keeps a selection that stays offered', () => {
-    const scope: DependencyScope = { data: chain(), form: { 'additional_param__index-1': 3 }, programKey: 'belkor' };
+    const scope: DependencyScope = {
+      data: chain(),
+      form: { 'additional_param__index-1': 3 },
+      programKey: 'belkor',
+    };
     const form = changeTo(scope, 0, 0);
     expect(form['additional_param__index-1']).toBe(3);
   });
