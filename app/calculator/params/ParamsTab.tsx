@@ -68,7 +68,7 @@ function SumBlock({
       showMaxMin={input.property !== BASE_SUM}
       isEditable={!readOnly}
       payment={paymentAt(p, input)}
-      accessibilityLabel={input.title}
+      accessibilityLabel={`Страховая сумма: ${input.title}`}
     />
   );
 }

@@ -18,7 +18,9 @@ export function CheckBox(p: IndicatorProps) {
     <TouchableOpacity
       testID={p.testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={p.accessibilityLabel}
       accessibilityState={{ checked: !!p.isSelected, disabled: !!p.disabled }}
+      aria-checked={!!p.isSelected}
       disabled={p.disabled}
       onPress={p.onPress ?? noop}
       style={[styles.box, boxStyle(p, false), p.containerStyle]}
