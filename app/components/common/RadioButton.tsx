@@ -15,7 +15,6 @@ export type IndicatorProps = {
   /** The entrance of the dot (a radio only). */
   animation?: EntranceName;
   testID?: string;
-  /** The name screen readers give the choice (the title beside it is not part of the control). */
   accessibilityLabel?: string;
 };
 
@@ -44,10 +43,10 @@ export function RadioButton(p: IndicatorProps) {
     <TouchableOpacity
       testID={p.testID}
       accessibilityRole="radio"
-      accessibilityLabel={p.accessibilityLabel}
       accessibilityState={{ checked: !!p.isSelected, disabled: !!p.disabled }}
-      // The web needs the state as ARIA itself: a radio without aria-checked is not a radio there.
+      // The web reads the checked state and the name from the ARIA attributes only.
       aria-checked={!!p.isSelected}
+      accessibilityLabel={p.accessibilityLabel}
       disabled={p.disabled}
       onPress={p.onPress ?? noop}
       style={[styles.box, boxStyle(p, true), p.containerStyle]}

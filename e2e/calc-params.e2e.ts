@@ -1,5 +1,6 @@
 import type { AppSession } from './support/app';
 import { useApp } from './support/app';
+import { fillClientData } from './support/clientStage';
 import { AGENTS, settledScreenshot, signInWithNewPin } from './support/signIn';
 
 const PIN = '2468';
@@ -12,11 +13,12 @@ const AXE = { skipRules: ['color-contrast', 'aria-hidden-focus'] };
 async function openRovantaParams(app: AppSession): Promise<void> {
   await app.open();
   await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, PIN);
-  await app.waitForTestId('screen-CalcStage1Plist');
-  await app.page.getByText('Рованта', { exact: true }).first().click();
+  await app.waitForTestId('program-tile-rovanta', 20000);
+  await app.byTestId('program-tile-rovanta').click();
   await app.waitForTestId('screen-CalcStage2Insurance');
-  // The client data step: filled as its own flow does, then on to the parameters.
-  throw new Error('the client data step is not on this branch yet');
+  await fillClientData(app);
+  await app.byTestId('client-stage-proceed').click();
+  await app.waitForTestId('screen-CalcStage3Calculation', 20000);
 }
 
 /**
