@@ -28,16 +28,23 @@ jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo').module);
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogs').module);
 jest.mock('@/platform/filePicker', () => jest.requireActual('@/platform/testing/filePicker').module);
+jest.mock('@/platform/fileStorage', () => jest.requireActual('@/platform/testing/fileStorage').module);
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/testing/gallery').module);
+jest.mock('@/platform/htmlPage', () => jest.requireActual('@/platform/testing/htmlPage').module);
+jest.mock('@/platform/htmlToPdf', () => jest.requireActual('@/platform/testing/htmlToPdf').module);
 jest.mock('@/platform/ids', () => jest.requireActual('@/platform/testing/ids').module);
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/testing/localNotifications').module);
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/testing/localization').module);
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/testing/logger').module);
 jest.mock('@/platform/multipartFiles', () => jest.requireActual('@/platform/testing/multipartFiles').module);
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/testing/network').module);
+jest.mock('@/platform/pageImages', () => jest.requireActual('@/platform/testing/pageImages').module);
+jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/platform/testing/pdfViewer').module);
 jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/platform/testing/pushMessaging').module);
 jest.mock('@/platform/pushTokens', () => jest.requireActual('@/platform/testing/pushTokens').module);
 jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/testing/safeArea').module);
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/testing/secureStore').module);
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/testing/share').module);
 jest.mock('@/platform/statusBar', () => ({
   statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
 }));
@@ -47,6 +54,7 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/sto
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/toast').module);
 jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);
 jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/testing/vibration').module);
+jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/testing/viewCapture').module);
 // Jest runs CommonJS without dynamic import(): the chunks the app fetches on first use are plain
 // requires here.
 jest.mock('@/platform/calcCoreLoader', () => ({

@@ -66,6 +66,15 @@ describe('the clients tab', () => {
     await app.byTestId('card-new-calc').click();
     await app.waitForTestId('screen-CalcStage1PlistFromClient');
     await app.screenshot('clients new calculation');
+    // The client's data travel on into the calculation (the calculator tab below has its own tiles).
+    await app
+      .byTestId('screen-CalcStage1PlistFromClient')
+      .locator('[data-testid="program-tile-rovanta"]')
+      .click();
+    await app.waitForTestId('screen-CalcStage2Insurance');
+    expect(await app.byTestId('client-stage-fio-input').inputValue()).toBe('Яблокова Юлия Сергеевна');
+    expect(await app.byTestId('client-stage-phone-input').inputValue()).toBe('+7 (926) 123 45 67');
+    await app.screenshot('clients calculation client data');
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -32,7 +32,7 @@ export class AddClientsForm extends FormComponent<Props, FormState> {
   }
 
   setPhoneFromContactBook = (number: string) => {
-    this.setFormState({ phone: pickedClientPhone(number) }, true);
+    this.offerValue('phone', pickedClientPhone(number));
   };
 
   doSave = () => {

@@ -107,7 +107,7 @@ export class ClientCardForm extends FormComponent<Props, CardState> {
 
   // The picked number is stored as 11 digits without "+", as a typed one is.
   setPhoneFromContactBook = (number: string) => {
-    this.setFormState({ phone: pickedClientPhone(number) }, true);
+    this.offerValue('phone', pickedClientPhone(number));
   };
 
   checkChanges = (): boolean => sameClientForm(this.state.form1, this.original);

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { urlOpener } from './urlOpener';
+import { PdfPager } from './pdfViewer';
 import { isWebAddress } from './webAddress';
 import type { PdfViewProps, WebPageViewProps } from './webView.types';
 import { log } from './logger';
@@ -51,17 +51,18 @@ export function WebPageView({
   );
 }
 
-/**
- * A PDF document. iOS's web view draws PDFs itself; Android's cannot, and this build carries no PDF
- * viewer library, so Android hands the document to the phone's own viewer.
- */
+/** A PDF document: iOS's web view draws PDFs itself; Android's cannot, so the PDF viewer shows it. */
 export function PdfView({ url, style, testID }: PdfViewProps) {
-  const external = Platform.OS === 'android';
-  const web = isWebAddress(url);
-  useEffect(() => {
-    if (!external || !web) return;
-    urlOpener.openUrl(url).catch((error: unknown) => log.warn('[PdfView] open failed', error));
-  }, [external, url, web]);
-  if (external || !web) return <View testID={testID} style={style} />;
+  if (!isWebAddress(url)) return <View testID={testID} style={style} />;
+  if (Platform.OS === 'android') {
+    return (
+      <PdfPager
+        source={url}
+        style={style}
+        testID={testID}
+        onError={(error) => log.warn('[PdfView] load failed', error)}
+      />
+    );
+  }
   return <WebView testID={testID} style={style} source={{ uri: url }} />;
 }

@@ -87,9 +87,7 @@ export class ClientStageForm extends FormComponent<Props, StageState> {
   }
 
   setPhoneFromContactBook = (number: string) => {
-    this.setFormState({ phone: pickedPhone(number) }, true, () => {
-      this.setState({ formId1: shortId() });
-    });
+    this.offerValue('phone', pickedPhone(number));
   };
 
   private afterSwitch = (ticked: boolean) => {

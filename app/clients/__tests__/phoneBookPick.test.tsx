@@ -83,6 +83,16 @@ describe('a number picked in the phone book on the clients forms', () => {
     expect(s.getState().clients.clients.find((c) => c.id === 'local-1')?.phone).toBe('79167654321');
   });
 
+  it('the card keeps its number and says why when the picked one is no Russian mobile', async () => {
+    const navigation = makeRecordingNavigation();
+    renderWithStore(<ClientCard navigation={navigation} route={{ params: { item: client } }} />, store());
+    await act(settle);
+    await pickThroughIcon('card', navigation, '+44 20 7946 0958');
+    expect(screen.getByText('Поле заполнено неправильно.')).toBeTruthy();
+    expect(screen.getByTestId('card-phone-input').props.value).toBe('+7 (916) 123 45 67');
+    expect(screen.getByTestId('card-save').props.accessibilityState?.disabled).toBe(true);
+  });
+
   it('offers no icon where there is no phone book', () => {
     fakeContacts.setAvailable(false);
     renderWithStore(<AddClients navigation={makeRecordingNavigation()} />, store());

@@ -2,6 +2,7 @@ import { Component } from 'react';
 
 import {
   callsChangeHook,
+  errorTextFor,
   formPasses,
   hasShownErrors,
   mergeChange,
@@ -136,6 +137,21 @@ export class FormComponent<P = object, S extends FormState = FormState> extends 
     this.writeInPlace({ valid1: result.valid });
     if (result.publish) this.setState({ errorMsg1: { ...result.working } } as unknown as S);
     return result.valid;
+  };
+
+  /**
+   * A value from outside the field (a number picked in the phone book): taken and redrawn when
+   * it passes the property's check; otherwise the form keeps its value and the field shows why,
+   * since a masked field would turn a value it cannot hold into another one.
+   */
+  offerValue = (property: string, value: unknown) => {
+    const validator = this.validators1[property];
+    if (!validator || validator(value)) {
+      this.setFormState({ [property]: value }, true);
+      return;
+    }
+    this.errorMsg1 = { ...this.errorMsg1, [property]: errorTextFor(value) };
+    this.setState({ errorMsg1: { ...this.errorMsg1 } } as unknown as S);
   };
 
   /** Back to the form before the last change; every field starts afresh from it. */

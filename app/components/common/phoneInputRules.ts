@@ -98,6 +98,9 @@ export function phoneBlur(shown: string): PhoneStep {
 
 /** A new value from the caller: shown in the mask, reported when that changes what is shown. */
 export function phoneFromCaller(shown: string, value: unknown): PhoneStep {
+  // The field's own report coming back (a redraw mid-typing): its leading 7 is the prefix, and
+  // reading it as a national digit would put a second 7 into the number.
+  if (typeof value === 'string' && value !== '' && value === digitsOf(shown)) return { shown };
   const masked = value ? toPhoneMask(value) : '';
   if (masked === shown) return { shown };
   if (!masked) return { shown: '' };

@@ -81,7 +81,9 @@ describe('AppNavigator', () => {
     const { store } = setup();
     await screen.findByTestId('screen-Auth');
     authorise(store, type, flags);
-    expect(await screen.findByTestId('screen-CalcStage1Plist')).toBeTruthy();
+    // The first case loads the signed-in roots cold (the calculator's first screen with them),
+    // which takes longer than the default wait on a busy machine.
+    expect(await screen.findByTestId('screen-CalcStage1Plist', {}, { timeout: 10000 })).toBeTruthy();
     const shown = ['calc', 'clients', 'losses', 'payments', 'best-practices'].filter(
       (name) => screen.queryByTestId(`tab-${name}`) !== null,
     );

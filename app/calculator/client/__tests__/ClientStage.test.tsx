@@ -215,10 +215,24 @@ describe('the phone-book icon', () => {
     expect(route).toBe('getContactScreen');
     act(() => params.setPhoneFromContactBook('+7 (916) 765-43-21'));
     await act(settle);
+    expect(screen.getByTestId('client-stage-phone-input').props.value).toBe('+7 (916) 765 43 21');
     navigation.reset();
     await proceed();
     const [[, next]] = navigated(navigation) as [[string, CalcStage3Params]];
     expect(next.savedData.insurantForm?.phone).toBe('79167654321');
+  });
+
+  it('refuses a picked number that is no Russian mobile: the field says so and keeps its number', async () => {
+    const { navigation } = await open({ clientForm: CLIENT, savedData: { programKey: 'rovanta' } });
+    fireEvent.press(screen.getByTestId('client-stage-phone-icon'));
+    await act(settle);
+    const [[, params]] = navigated(navigation) as [
+      [string, { setPhoneFromContactBook: (n: string) => void }],
+    ];
+    act(() => params.setPhoneFromContactBook('+44 20 7946 0958'));
+    await act(settle);
+    expect(screen.getByText('Поле заполнено неправильно.')).toBeTruthy();
+    expect(screen.getByTestId('client-stage-phone-input').props.value).toBe('+7 (916) 123 45 67');
   });
 
   it('alerts when access was denied and opens nothing when the request is refused', async () => {

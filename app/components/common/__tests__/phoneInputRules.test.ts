@@ -155,6 +155,32 @@ describe('phone field values from the caller', () => {
     expect(phoneFromCaller('+7 (916', '916')).toEqual({ shown: '+7 (916' });
   });
 
+  it.each([
+    ['+7 (9', '79'],
+    ['+7 (926', '7926'],
+    ['+7 (926) 1', '79261'],
+    ['+7 (926) 123 45 6', '7926123456'],
+  ])('keeps %p when a redraw hands back its own report %p', (shown, report) => {
+    expect(phoneFromCaller(shown, report)).toEqual({ shown });
+  });
+
+  it('keeps a typed number whole when every keystroke is redrawn with the form value', () => {
+    let shown = '';
+    let value = '';
+    const step = (s: PhoneStep) => {
+      shown = s.shown;
+      if (s.report) value = s.report.digits;
+      // A form that shows an error under the field redraws it with the value it was told.
+      const back = phoneFromCaller(shown, value);
+      shown = back.shown;
+      if (back.report) value = back.report.digits;
+    };
+    step(phoneFocus(shown));
+    for (const ch of '9261234567') step(phoneChange(shown, shown + ch));
+    expect(shown).toBe('+7 (926) 123 45 67');
+    expect(value).toBe('79261234567');
+  });
+
   it('empties the field when the caller clears the number', () => {
     expect(phoneFromCaller('+7 (916', '')).toEqual({ shown: '' });
   });
