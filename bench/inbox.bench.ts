@@ -10,6 +10,7 @@ import { inboxList } from '@/notifications/inboxRules';
 import { filterMessages, saveMessages, searchMessages } from '@/notifications/pushActionTypes';
 import type { PushMessage } from '@/notifications/pushMessages';
 
+import { memoryStorage } from './support/memoryStorage';
 import type { Bench } from './types';
 
 const SIZE = 2000;
@@ -25,22 +26,6 @@ function serverList() {
     watched: i % 3 === 0,
     topic: TOPICS[i % TOPICS.length],
   }));
-}
-
-function memoryStorage() {
-  const data = new Map<string, string>();
-  const writes: string[] = [];
-  return {
-    writes,
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      writes.push(key);
-      data.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      data.delete(key);
-    },
-  };
 }
 
 async function startedStore(storage: ReturnType<typeof memoryStorage>) {

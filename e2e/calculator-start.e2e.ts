@@ -1,4 +1,5 @@
 import { useApp } from './support/app';
+import { fillClientData } from './support/clientStage';
 import { expectNoSeriousViolations } from './support/axe';
 import { serverRequests } from './support/server';
 import { AGENTS, signInWithNewPin } from './support/signIn';
@@ -26,16 +27,7 @@ describe('a calculation from the calculator tab', () => {
     await app.byTestId('client-stage-proceed').click();
     await app.page.getByText('Поле обязательно к заполнению').first().waitFor();
 
-    await app.byTestId('client-stage-fio-input').fill('Смирнов Олег Петрович');
-    await app.byTestId('client-stage-birthday-input').click();
-    await app.waitForTestId('date-picker');
-    await app.byTestId('date-picker-day-15').click();
-    await app.page.getByText('Применить').click();
-    await app.byTestId('date-picker').waitFor({ state: 'detached' });
-    const phone = app.byTestId('client-stage-phone-input');
-    await phone.click();
-    await phone.pressSequentially('9261234567');
-    await app.byTestId('client-stage-email-input').fill('oleg@example.ru');
+    await fillClientData(app);
     await app.page.waitForTimeout(300);
     // The web build has no phone book, so no icon is offered.
     expect(await app.byTestId('client-stage-phone-icon').count()).toBe(0);

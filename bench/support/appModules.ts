@@ -1,10 +1,13 @@
 /**
  * Lets a benchmark load the app's own modules in Node, as the web build runs them: React Native as
- * react-native-web, the build settings (which come from the native config) as none, so every
+ * react-native-web (and a library's `.web.js` files over its native ones), the build settings (which come from the native config) as none, so every
  * setting takes its development default, and the phone's locale settings as none. Import it first.
  */
+import { existsSync, readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
+
+import { transformSync } from 'esbuild';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -15,7 +18,13 @@ loader._resolveFilename = function (this: unknown, request: string, ...rest: unk
   if (request === 'react-native') return resolve.call(this, 'react-native-web', ...rest);
   if (request === 'expo-constants') return join(__dirname, 'expoConstants.js');
   if (request === 'expo-localization') return join(__dirname, 'expoLocalization.js');
-  return resolve.call(this, request, ...rest);
+  const found = resolve.call(this, request, ...rest);
+  // The web bundler takes a library's `.web.js` file over its native one.
+  if (found.includes('node_modules') && found.endsWith('.js')) {
+    const web = `${found.slice(0, -3)}.web.js`;
+    if (existsSync(web)) return web;
+  }
+  return found;
 };
 
 // Pictures and fonts are the bundler's assets; in Node a require of one gives its path, as a
@@ -28,3 +37,12 @@ for (const ext of ['.png', '.jpg', '.jpeg', '.ttf', '.woff2']) {
     m.exports = file;
   };
 }
+
+// Some React Native libraries ship JSX in plain .js files, which the bundler reads and Node cannot.
+const JSX_LIBRARIES = ['/node_modules/react-native-animatable/'];
+const plainJs = extensions['.js'];
+extensions['.js'] = (m, file) => {
+  if (!JSX_LIBRARIES.some((dir) => file.includes(dir))) return plainJs(m, file);
+  const { code } = transformSync(readFileSync(file, 'utf8'), { loader: 'jsx', format: 'cjs', jsx: 'automatic' });
+  (m as unknown as { _compile(code: string, file: string): void })._compile(code, file);
+};

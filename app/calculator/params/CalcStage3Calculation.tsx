@@ -1,4 +1,297 @@
-import { placeholderScreen } from '@/navigation/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Stands in until the screen is built.
-export const CalcStage3Calculation = placeholderScreen('CalcStage3Calculation', 'Калькулятор');
+import { dropDown } from '@/components/common/dropdown/dropDown';
+import { FormComponent, type FormState } from '@/components/common/FormComponent';
+import { log } from '@/core/log';
+import { toggleBusy } from '@/core/store/slices/common';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
+import type { CalcResult } from '@/offer';
+import { dialogs } from '@/platform/dialogs';
+import { shortId } from '@/platform/ids';
+import { Colors } from '@/theme/Colors';
+
+import { getCalcResult, type CalcAnswer } from '../calcFront';
+import type { CalcParamList, CalcStage3Params, SavedData } from '../calcRoutes';
+import type { ProgramLimits } from '../configTypes';
+import type { ParamsJson } from '../paramsJson';
+import { programKeyDic } from '../programDic';
+import { ResultsView } from '../results/ResultsView';
+import { buildParams, getParamsJson, type BuiltParams } from './buildForm';
+import { checkChange, isKrepanEdition, type CheckScope } from './changeChecks';
+import { filterBaseForms } from './limits';
+import { ParamsTab, HOSPITAL_TITLE } from './ParamsTab';
+import type { AdditionalFormData, InputLimit, ParamsForm } from './paramsTypes';
+
+type Navigation = StackScreenProps<CalcParamList, 'CalcStage3Calculation'>['navigation'];
+
+export interface CalcParamsScreenProps {
+  params: CalcStage3Params;
+  limits: ProgramLimits;
+  navigation: Pick<Navigation, 'goBack' | 'popToTop' | 'setOptions'>;
+  dispatch: AppDispatch;
+}
+
+interface State extends FormState {
+  calcResult?: CalcResult;
+  debugJson?: unknown;
+  additionalFormData: AdditionalFormData;
+  baseFormPropsLimits: Record<string, InputLimit>;
+  activeSections: number[];
+}
+
+const CHILD_PROGRAM = 'childDornel';
+
+/** The third step of a calculation: the program's parameters, recalculated after every change. */
+export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State> {
+  readonly programKey: string;
+  readonly programName: string;
+  readonly clientId: string;
+  readonly savedData: SavedData;
+  readonly baseParamsJson: ParamsJson;
+  readonly built: BuiltParams;
+  isMessageShow = false;
+  _debugJson: unknown;
+  // The amount a sum field held when it took focus: a rollback must bring it back, never the
+  // empty text the field holds while it is edited.
+  private beforeFocus: Record<string, unknown> = {};
+  private lastAccepted = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private pending = false;
+  private mounted = false;
+
+  constructor(props: CalcParamsScreenProps) {
+    super(props);
+    const params = props.params;
+    const routeSaved = params.savedData ?? ({} as SavedData);
+    let additionalStartParams = params.additionalStartParams;
+    if (!additionalStartParams) {
+      additionalStartParams = {};
+      log.warn('[CalcStage3] additionalStartParams is missing in route.params', params, routeSaved);
+    }
+    this.clientId = routeSaved.clientId || shortId();
+    this.programKey = routeSaved.programKey ?? '';
+    this.programName = programKeyDic[this.programKey]?.name ?? '';
+    const insurantForm = routeSaved.insurantForm;
+    if (this.programKey === CHILD_PROGRAM && insurantForm) {
+      insurantForm.fio = insurantForm.childFio;
+      insurantForm.gender = insurantForm.childGender;
+      insurantForm.birthday = insurantForm.childBirthday;
+    }
+    this.savedData = { ...routeSaved, clientId: this.clientId };
+    this.baseParamsJson = params.paramsJson;
+    this.built = buildParams({
+      programKey: this.programKey,
+      limits: props.limits,
+      paramsJson: params.paramsJson,
+      additionalStartParams,
+      savedData: routeSaved,
+    });
+    this.state = {
+      ...this.state,
+      form1: this.built.form,
+      additionalFormData: this.built.additionalFormData,
+      baseFormPropsLimits: this.built.baseFormPropsLimits,
+      activeSections: [],
+    };
+    this.validateDataExit = () => true;
+    this.validateDataPass = ({ formState, newForm }) => this.checkChange(formState, newForm);
+    this.formChangesCall1 = () => this.getResults();
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation.setOptions({ title: capitalizeFirstLetter(this.programName) });
+    this.getResults(true);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+    // A run cut short by leaving must not leave the overlay up.
+    if (this.pending) this.props.dispatch(toggleBusy(false));
+  }
+
+  private scope(): CheckScope {
+    return {
+      programKey: this.programKey,
+      mathcoreSpecialCase: this.built.mathcoreSpecialCase,
+      professionExcludedProps: this.built.professionExcludedProps,
+      limits: this.state.baseFormPropsLimits,
+      additionalFormData: this.state.additionalFormData,
+      inputs: this.built.baseFormInputs,
+      profession: this.baseParamsJson,
+    };
+  }
+
+  private checkChange(changes: ParamsForm, newForm: ParamsForm) {
+    const keys = Object.keys(changes);
+    // The base class has just taken the form before this change as its rollback point.
+    const current = { ...this.formPrevState };
+    if (keys.length === 1 && changes[keys[0]] === '' && current[keys[0]] !== '') {
+      this.beforeFocus[keys[0]] = current[keys[0]];
+    }
+    for (const key of Object.keys(this.formPrevState)) {
+      if (this.formPrevState[key] === '' && key in this.beforeFocus)
+        this.formPrevState[key] = this.beforeFocus[key];
+    }
+    const result = checkChange(this.scope(), changes, newForm);
+    this.lastAccepted = result.pass;
+    if (!result.pass) {
+      if (result.message) dropDown.alertWithType('error', '', result.message);
+      // A sum block shows what was typed; when that is not taken it must show the form's amount.
+      const sumBlock = keys.length === 1 && keys[0] in this.state.baseFormPropsLimits;
+      if (result.rollback || sumBlock) this.formRollback();
+      return false;
+    }
+    if (result.notice) dropDown.alertWithType('warn', '', result.notice);
+    // Sum changes draw nothing until the answer comes; the new caps are drawn with it.
+    if (result.limits) Object.assign(this.state, { baseFormPropsLimits: result.limits });
+    if (result.additionalFormData) this.setState({ additionalFormData: result.additionalFormData });
+    return { pass: true, formRefresh: !!result.formRefresh };
+  }
+
+  /** A change through the check; whether it was taken. */
+  tryFormState = (changes: ParamsForm, rerender: boolean): boolean => {
+    this.lastAccepted = false;
+    this.setFormState(changes, rerender);
+    return this.lastAccepted;
+  };
+
+  getParamsJson = (): ParamsJson =>
+    getParamsJson({
+      paramsJson: this.baseParamsJson,
+      form: this.state.form1,
+      initialForm: this.built.initialForm,
+      baseFormInputs: this.built.baseFormInputs,
+      additionalFormData: this.state.additionalFormData,
+      professionExcludedProps: this.built.professionExcludedProps,
+    });
+
+  getResultsTax = (): Promise<CalcAnswer> =>
+    getCalcResult({
+      paramsJson: { ...this.getParamsJson(), tax_deduction: true },
+      programName: this.programName,
+    });
+
+  private editionCheck() {
+    const edition = isKrepanEdition(this.programKey, this.state.additionalFormData, this.state.form1);
+    if (edition === undefined) return;
+    if (edition && !this.isMessageShow) {
+      this.isMessageShow = true;
+      dialogs.alert('ВНИМАНИЕ', 'Версия продукта Крепан');
+    } else if (!edition) {
+      this.isMessageShow = false;
+    }
+  }
+
+  getResults = (firstRun = false) => {
+    this.editionCheck();
+    if (!firstRun) this.props.dispatch(toggleBusy(true));
+    this.pending = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      getCalcResult({ paramsJson: this.getParamsJson(), programName: this.programName }).then(
+        (answer) => this.answered(answer),
+        (failure: unknown) => this.failed(failure, firstRun),
+      );
+    }, 0);
+  };
+
+  private answered({ calcResult, _debugJson }: CalcAnswer) {
+    if (!this.mounted) return;
+    this.pending = false;
+    this.props.dispatch(toggleBusy(false));
+    this._debugJson = _debugJson;
+    const result = calcResult as CalcResult;
+    let form = { ...this.state.form1 };
+    let limits = this.state.baseFormPropsLimits;
+    const sums = result.insurant_sums ?? [];
+    const inputs = Object.values(this.built.baseFormInputs);
+    if (form.paymentSum) {
+      for (const input of inputs) {
+        if (input.type === 'checkmark') continue;
+        form[input.property] = sums[input.count] || null;
+      }
+      const capped = filterBaseForms(Number(sums[0]) || 0, form, limits);
+      form = { ...capped.form, paymentSum: null };
+      limits = capped.limits;
+    }
+    if (this.programKey === 'belkor' && sums[2]) {
+      const hospital = inputs.find((input) => input.title === HOSPITAL_TITLE);
+      if (hospital) form[hospital.property] = sums[2];
+    }
+    this.setState({ calcResult: result, debugJson: _debugJson, form1: form, baseFormPropsLimits: limits });
+  }
+
+  private failed(failure: unknown, firstRun: boolean) {
+    if (!this.mounted) return;
+    this.pending = false;
+    this.props.dispatch(toggleBusy(false));
+    const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : '';
+    dropDown.alertWithType('error', '', text || 'Ошибка');
+    if (firstRun) this.props.navigation.goBack();
+    else this.formRollback();
+  }
+
+  render() {
+    const s = this.state;
+    if (!s.calcResult) return <View testID="screen-CalcStage3Calculation" style={styles.empty} />;
+    const paramsView = (
+      <ParamsTab
+        screen={this}
+        form={s.form1}
+        formId={s.formId1}
+        programKey={this.programKey}
+        baseFormData={this.built.baseFormData}
+        limits={s.baseFormPropsLimits}
+        additionalFormData={s.additionalFormData}
+        payments={s.calcResult.payments}
+        activeSections={s.activeSections}
+        onSections={(activeSections) => this.setState({ activeSections })}
+        onNewCalculation={() => this.props.navigation.popToTop()}
+      />
+    );
+    return (
+      <View testID="screen-CalcStage3Calculation" style={styles.screen}>
+        <ResultsView
+          calcResult={s.calcResult}
+          debugJson={s.debugJson}
+          form={s.form1}
+          setFormState={this.tryFormState}
+          paramsView={paramsView}
+          limits={this.props.limits}
+          paymentPeriodData={s.additionalFormData[this.built.paymentPeriodData?.param_i ?? -1]}
+          additionalFormData={s.additionalFormData}
+          baseFormData={this.built.baseFormData}
+          savedData={this.savedData}
+          isCorpClient={!!this.props.params.isCorpClient}
+          programKey={this.programKey}
+          programName={this.programName}
+          getResultsTax={this.getResultsTax}
+        />
+      </View>
+    );
+  }
+}
+
+export function CalcStage3Calculation({
+  navigation,
+  route,
+}: StackScreenProps<CalcParamList, 'CalcStage3Calculation'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const programKey = route.params.savedData?.programKey ?? '';
+  const limits = useSelector((state: RootState) => state.calc.currentParamsData.limits?.[programKey]);
+  if (!limits) return <View testID="screen-CalcStage3Calculation" style={styles.empty} />;
+  return (
+    <CalcParamsScreen params={route.params} limits={limits} navigation={navigation} dispatch={dispatch} />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

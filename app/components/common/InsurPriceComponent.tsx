@@ -36,6 +36,8 @@ export type InsurPriceComponentProps = {
   isEditable?: boolean;
   withRadio?: boolean;
   testID?: string;
+  /** The money field's name for screen readers. */
+  accessibilityLabel?: string;
   [other: string]: unknown;
 };
 
@@ -107,6 +109,7 @@ export class InsurPriceComponent extends PureComponent<InsurPriceComponentProps,
           <SimpleRadio
             testID={p.testID ? `${p.testID}-radio` : undefined}
             title={p.title}
+            accessibilityLabel={p.title}
             disabled={p.locked}
             isSelected={on}
             onPress={this.pressRadio}
@@ -122,6 +125,7 @@ export class InsurPriceComponent extends PureComponent<InsurPriceComponentProps,
               <Pext style={s.caption}>Страховая сумма</Pext>
               <PriceInput
                 testID={p.testID ? `${p.testID}-input` : undefined}
+                accessibilityLabel={p.accessibilityLabel}
                 price={shown ?? ''}
                 isEditable={p.isEditable}
                 min={p.min}

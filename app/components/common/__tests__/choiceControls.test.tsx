@@ -44,6 +44,30 @@ describe('SimpleRadio', () => {
   });
 });
 
+describe('choice indicators for screen readers', () => {
+  it.each([
+    ['a radio', false],
+    ['a check box', true],
+  ])('%s carries its name and its state', (_kind, check) => {
+    const { rerender } = render(
+      <SimpleRadio testID="r" title="Риск" accessibilityLabel="Риск" check={check} isSelected={false} />,
+    );
+    const indicator = () => screen.getByTestId('r-indicator');
+    expect(indicator().props.accessibilityLabel).toBe('Риск');
+    expect(indicator().props.accessibilityState).toMatchObject({ checked: false });
+    rerender(<SimpleRadio testID="r" title="Риск" accessibilityLabel="Риск" check={check} isSelected />);
+    expect(indicator().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('names a sum block’s radio and its money field', () => {
+    render(
+      <InsurPriceComponent testID="s" title="Смерть" accessibilityLabel="Страховая сумма: Смерть" min={0} max={10} step={1} />,
+    );
+    expect(screen.getByTestId('s-radio-indicator').props.accessibilityLabel).toBe('Смерть');
+    expect(screen.getByTestId('s-input').props.accessibilityLabel).toBe('Страховая сумма: Смерть');
+  });
+});
+
 describe('SwitchPanelExnd', () => {
   const genders = { man: 'Мужчина', woman: 'Женщина' };
 

@@ -1,0 +1,85 @@
+import type { AppSession } from './support/app';
+import { useApp } from './support/app';
+import { fillClientData } from './support/clientStage';
+import { AGENTS, settledScreenshot, signInWithNewPin } from './support/signIn';
+
+const PIN = '2468';
+
+// The palette's contrast and the hidden tabs' focusable headers belong to the design and to the
+// tab navigator, as on the other screens.
+const AXE = { skipRules: ['color-contrast', 'aria-hidden-focus'] };
+
+/** Signs in, picks "Рованта" and goes through the client data step to the parameters. */
+async function openRovantaParams(app: AppSession): Promise<void> {
+  await app.open();
+  await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, PIN);
+  await app.waitForTestId('program-tile-rovanta', 20000);
+  await app.byTestId('program-tile-rovanta').click();
+  await app.waitForTestId('screen-CalcStage2Insurance');
+  await fillClientData(app);
+  await app.byTestId('client-stage-proceed').click();
+  await app.waitForTestId('screen-CalcStage3Calculation', 20000);
+}
+
+/**
+ * The contribution as the screen shows it: the results bar's when it is there, else every
+ * "Страховой взнос" line of the parameters view, top to bottom.
+ */
+async function contribution(app: AppSession): Promise<string> {
+  const bar = app.byTestId('calc-contribution');
+  if (await bar.count()) return (await bar.first().innerText()).trim();
+  const lines = app.byTestId('params-view').getByText(/Страховой взнос:/);
+  const texts: string[] = [];
+  for (let i = 0; i < (await lines.count()); i += 1) texts.push((await lines.nth(i).innerText()).trim());
+  return texts.join(' | ');
+}
+
+/** Waits until the shown contribution differs from the one before, and gives it. */
+async function changedFrom(app: AppSession, before: string): Promise<string> {
+  for (let i = 0; i < 100; i += 1) {
+    const now = await contribution(app);
+    if (now !== before && now !== '') return now;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`the contribution stayed ${before}`);
+}
+
+async function typeSum(app: AppSession, index: number, digits: string): Promise<void> {
+  const field = app.byTestId(`params-sum-${index}-input`);
+  await field.click();
+  await field.pressSequentially(digits);
+  await field.blur();
+}
+
+describe('the parameters of "Рованта"', () => {
+  const app = useApp();
+
+  it('recalculates after a sum, a payment frequency and a risk, and brings a too large sum into range', async () => {
+    await openRovantaParams(app);
+    await app.waitForTestId('params-view', 20000);
+    await settledScreenshot(app, 'rovanta parameters', AXE);
+    const first = await contribution(app);
+    expect(first).toMatch(/Страховой взнос: \d/);
+
+    await typeSum(app, 0, '2500000');
+    const afterSum = await changedFrom(app, first);
+
+    await app.byTestId('params-additional').click();
+    await app.byTestId('params-select-0-input').click();
+    await app.page.getByText('Ежемесячно', { exact: true }).last().click();
+    const afterFrequency = await changedFrom(app, afterSum);
+
+    await app.byTestId('params-check-13').click();
+    await changedFrom(app, afterFrequency);
+
+    // The base sum's maximum is 30 000 000: a larger amount is brought down to it.
+    await typeSum(app, 0, '99000000');
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="params-sum-0-input"]') as HTMLInputElement | null)?.value === '30 000 000',
+      undefined,
+      { timeout: 10000 },
+    );
+    await settledScreenshot(app, 'rovanta parameters changed', AXE);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
