@@ -3,6 +3,7 @@ import {
   Image,
   Modal,
   PanResponder,
+  type PanResponderCallbacks,
   Platform,
   Pressable,
   StyleSheet,
@@ -31,6 +32,18 @@ export interface ModalBottomProps {
   testID?: string;
 }
 
+/** The header's drag: taken once the finger moves, and any accepted drag that ends closes. */
+export function headerDrag(close: () => void): PanResponderCallbacks {
+  return {
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_event, state) => Math.abs(state.dx) + Math.abs(state.dy) > 4,
+    onPanResponderRelease: () => {
+      log.debug('handle');
+      close();
+    },
+  };
+}
+
 /**
  * A sheet sliding up from the bottom: a tap above it, its close control, a drag on its header and
  * the system's back request each call `close`. Built on React Native's own modal and responder, so
@@ -46,18 +59,7 @@ export function ModalBottom({
   closeText,
   testID = 'modal-bottom',
 }: ModalBottomProps) {
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_event, state) => Math.abs(state.dx) + Math.abs(state.dy) > 4,
-        onPanResponderRelease: () => {
-          log.debug('handle');
-          close();
-        },
-      }),
-    [close],
-  );
+  const drag = useMemo(() => PanResponder.create(headerDrag(close)), [close]);
   return (
     <Modal transparent animationType="slide" visible={isShown} onRequestClose={close}>
       <View style={[styles.screen, Platform.OS === 'android' && styles.veil]} testID={testID}>
