@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 10 },
   tileText: { flex: 1, fontSize: FontSize.size5 },
-  arrow: { width: 14, height: 16, transform: [{ rotate: '180deg' }] },
+  arrow: { width: 14, height: 16 },
   block: { paddingVertical: 8 },
   extraBlock: { paddingBottom: 10 },
   extraName: { marginBottom: 10 },

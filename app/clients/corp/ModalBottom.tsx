@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import {
   Image,
   Modal,
+  type ModalProps,
   PanResponder,
   type PanResponderCallbacks,
   Platform,
@@ -61,7 +62,14 @@ export function ModalBottom({
 }: ModalBottomProps) {
   const drag = useMemo(() => PanResponder.create(headerDrag(close)), [close]);
   return (
-    <Modal transparent animationType="slide" visible={isShown} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isShown}
+      onRequestClose={close}
+      // The web build names the dialog by its header.
+      {...({ 'aria-label': headerText || 'Окно' } as Partial<ModalProps>)}
+    >
       <View style={[styles.screen, Platform.OS === 'android' && styles.veil]} testID={testID}>
         <Pressable
           style={{ flex: topFlex }}
