@@ -42,6 +42,7 @@ jest.mock('@/platform/statusBar', () => ({
   statusBar: jest.requireActual('@/platform/testing/statusBar').fakeStatusBar,
 }));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/testing/storeReview').module);
+jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/testing/contacts').module);
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storage').module);
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/testing/toast').module);
 jest.mock('@/platform/urlOpener', () => jest.requireActual('@/platform/testing/urlOpener').module);

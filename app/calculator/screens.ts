@@ -3,3 +3,5 @@ export { CalcStackRoot, contactScreenOptions } from './CalcStackRoot';
 export { ClientStage } from './client/ClientStage';
 export { GetContactScreen } from './contacts/GetContactScreen';
 export { CalcStage3Calculation } from './params/CalcStage3Calculation';
+export { ProgramListWithNavigation } from './programs/ProgramList';
+export { phoneBookIconProps } from './client/PhoneBookIcon';

@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import type { AppDispatch } from '@/core/store/types';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { phoneBookIconProps } from '@/calculator/screens';
 
 import { FormComponent, type FormState } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { trackActivity } from '@/core/activity/activityActions';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
 
 import { addClient } from './clientsActions';
-import { clientValidators, emptyClientForm, storedClientForm } from './form/clientForm';
+import { clientValidators, emptyClientForm, pickedClientPhone, storedClientForm } from './form/clientForm';
 import { ClientFields } from './form/ClientFields';
 
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
@@ -18,6 +20,7 @@ type Props = {
   navigation: Navigation;
   save: (values: Record<string, unknown>) => void;
   track: (action: string) => void;
+  isGetContactFuncEnabled?: boolean;
 };
 
 /** The new potential-client form: saved to the phone's list, or straight to a calculation. */
@@ -27,6 +30,10 @@ export class AddClientsForm extends FormComponent<Props, FormState> {
     this.state = { ...this.state, form1: { ...emptyClientForm } };
     this.validators1 = clientValidators;
   }
+
+  setPhoneFromContactBook = (number: string) => {
+    this.setFormState({ phone: pickedClientPhone(number) }, true);
+  };
 
   doSave = () => {
     if (!this.validateDataExit()) return;
@@ -50,7 +57,15 @@ export class AddClientsForm extends FormComponent<Props, FormState> {
     return (
       <Wrapper>
         <View testID="add-client-screen">
-          <ClientFields form={this} prefix="add-client" />
+          <ClientFields
+            form={this}
+            prefix="add-client"
+            phoneIcon={phoneBookIconProps({
+              enabled: this.props.isGetContactFuncEnabled !== false,
+              navigation: this.props.navigation,
+              onPicked: this.setPhoneFromContactBook,
+            })}
+          />
           <LumoButtonExnd
             text="Сохранить"
             color={Colors.bronze}
@@ -68,9 +83,11 @@ export class AddClientsForm extends FormComponent<Props, FormState> {
 
 export function AddClients({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
+  const isGetContactFuncEnabled = useSelector((state: RootState) => state.clients.isGetContactFuncEnabled);
   return (
     <AddClientsForm
       navigation={navigation}
+      isGetContactFuncEnabled={isGetContactFuncEnabled}
       save={(values) => dispatch(addClient(values))}
       track={(action) => dispatch(trackActivity({ action }))}
     />

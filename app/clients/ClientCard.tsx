@@ -1,6 +1,7 @@
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { phoneBookIconProps } from '@/calculator/screens';
 import { FormComponent, type FormState } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { Pext } from '@/components/common/Pext';
@@ -21,7 +22,13 @@ import {
 import { getCalculationsCount } from './clientsList';
 import { askToDelete } from './deleteAlert';
 import { appStore } from '@/core/store/appStore';
-import { clientValidators, sameClientForm, storedClientForm, CLIENT_FORM_KEYS } from './form/clientForm';
+import {
+  clientValidators,
+  pickedClientPhone,
+  sameClientForm,
+  storedClientForm,
+  CLIENT_FORM_KEYS,
+} from './form/clientForm';
 import { ClientFields } from './form/ClientFields';
 import { MiniCalculationPanel } from './sheet/MiniCalculationPanel';
 import { SlideControl } from './sheet/slideControl';
@@ -44,6 +51,7 @@ type Props = {
   currentClient?: PotentialClient;
   fetchCalculationStatus: LoadStatus | null;
   dispatch: Dispatch;
+  isGetContactFuncEnabled?: boolean;
 };
 
 type CardState = FormState & { disabled1: boolean };
@@ -92,7 +100,14 @@ export class ClientCardForm extends FormComponent<Props, CardState> {
       dispatch(setFetchCalculationsStatus(fetchCalculationsStatus.error));
       return;
     }
-    (dispatch(fetchPotentialClientCalculations(item.apiId as string, item.id)) as Promise<void>).catch(() => {});
+    (dispatch(fetchPotentialClientCalculations(item.apiId as string, item.id)) as Promise<void>).catch(
+      () => {},
+    );
+  };
+
+  // The picked number is stored as 11 digits without "+", as a typed one is.
+  setPhoneFromContactBook = (number: string) => {
+    this.setFormState({ phone: pickedClientPhone(number) }, true);
   };
 
   checkChanges = (): boolean => sameClientForm(this.state.form1, this.original);
@@ -136,13 +151,18 @@ export class ClientCardForm extends FormComponent<Props, CardState> {
   private newCalc = () => {
     const form = { ...this.state.form1 };
     if (form.phone) form.phone = storedClientForm(form).phone;
-    this.props.navigation.navigate('CalcStage1PlistFromClient', { clientForm: form, clientId: this.props.item.id });
+    this.props.navigation.navigate('CalcStage1PlistFromClient', {
+      clientForm: form,
+      clientId: this.props.item.id,
+    });
   };
 
   private calculationsButton() {
     const status = this.props.fetchCalculationStatus;
     if (status === null || status.status === 2) {
-      return <ActivityIndicator style={styles.spinner} color={Colors.bronze} testID="card-calculations-loading" />;
+      return (
+        <ActivityIndicator style={styles.spinner} color={Colors.bronze} testID="card-calculations-loading" />
+      );
     }
     const count = getCalculationsCount(this.props.currentClient ?? this.props.item);
     return (
@@ -172,7 +192,15 @@ export class ClientCardForm extends FormComponent<Props, CardState> {
       <Wrapper>
         <View testID="client-card-screen">
           {this.calculationsButton()}
-          <ClientFields form={this} prefix="card" />
+          <ClientFields
+            form={this}
+            prefix="card"
+            phoneIcon={phoneBookIconProps({
+              enabled: this.props.isGetContactFuncEnabled !== false,
+              navigation: this.props.navigation,
+              onPicked: this.setPhoneFromContactBook,
+            })}
+          />
           <LumoButtonExnd text="Новый расчет" invert onPress={this.newCalc} testID="card-new-calc" />
           <LumoButtonExnd
             text="Сохранить изменения"
@@ -204,14 +232,18 @@ export function ClientCard({
 }) {
   const dispatch = useDispatch<Dispatch>();
   const item = route.params.item;
-  const currentClient = useSelector((state: RootState) => state.clients.clients.find((c) => c.id === item.id));
+  const currentClient = useSelector((state: RootState) =>
+    state.clients.clients.find((c) => c.id === item.id),
+  );
   const fetchCalculationStatus = useSelector((state: RootState) => state.clients.fetchCalculationStatus);
+  const isGetContactFuncEnabled = useSelector((state: RootState) => state.clients.isGetContactFuncEnabled);
   return (
     <ClientCardForm
       navigation={navigation}
       item={item}
       currentClient={currentClient}
       fetchCalculationStatus={fetchCalculationStatus}
+      isGetContactFuncEnabled={isGetContactFuncEnabled}
       dispatch={dispatch}
     />
   );

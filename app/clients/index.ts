@@ -7,7 +7,15 @@ export {
   type ClientsState,
 } from './ClientsStateReducer';
 export type { CorpClient, ServerPotentialClient } from './clientRecords';
-export { resetAgentClients, storeClients, storeCorpClients } from './clientsActions';
+export {
+  agentClickGoToCalculation,
+  loadAgentClientsDumpAction,
+  resetAgentClients,
+  saveAgentClientsDumpAction,
+  setContacts,
+  storeClients,
+  storeCorpClients,
+} from './clientsActions';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

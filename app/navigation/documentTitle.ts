@@ -8,6 +8,7 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
   PIN: 'PIN-код',
   PasswordRecovery: 'Восстановить пароль',
   CalcStage1Plist: 'Калькулятор',
+  getContactScreen: 'Выбор номера',
   ClientListScreen: 'Клиенты',
   lossesScreen: 'Убытки',
   Payments: 'Платежи',

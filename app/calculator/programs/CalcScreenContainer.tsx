@@ -1,4 +1,42 @@
-import { placeholderScreen } from '@/navigation/PlaceholderScreen';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Stands in until the screen is built.
-export const CalcScreenContainer = placeholderScreen('CalcStage1Plist', 'Калькулятор');
+import { loadAgentClientsDumpAction, saveAgentClientsDumpAction } from '@/clients';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { Colors } from '@/theme/Colors';
+import { Font, FontSize } from '@/theme/Font';
+
+import { ProgramList } from './ProgramList';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+/** The calculator tab's first screen: the heading and the program tiles, with no client. */
+export function CalcScreenContainer({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const hasPrograms = useSelector(
+    (state: RootState) => (state.calc.currentParamsData.programs ?? []).length > 0,
+  );
+
+  useEffect(() => {
+    // Neither waits for the other; their failures are only logged.
+    void dispatch(saveAgentClientsDumpAction());
+    void dispatch(loadAgentClientsDumpAction());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="screen-CalcStage1Plist">
+      {hasPrograms ? (
+        <Text style={[Font.bold, styles.heading]} accessibilityRole="header">
+          Выберите продукт
+        </Text>
+      ) : null}
+      <ProgramList navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  heading: { marginTop: 15, paddingHorizontal: 10, fontSize: FontSize.size1, color: Colors.blue },
+});

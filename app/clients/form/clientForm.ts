@@ -1,4 +1,5 @@
 // The potential client's form: its fields, first values, checks and the one stored phone form.
+import { cleanPhone } from '@/calculator';
 import type { Validators } from '@/components/common/formRules';
 import {
   validateEmail,
@@ -8,7 +9,15 @@ import {
   validateRequiredText,
 } from '@/core/utils/formatUtils';
 
-export const CLIENT_FORM_KEYS = ['fio', 'birthday', 'phone', 'gender', 'email', 'recommendBy', 'notes'] as const;
+export const CLIENT_FORM_KEYS = [
+  'fio',
+  'birthday',
+  'phone',
+  'gender',
+  'email',
+  'recommendBy',
+  'notes',
+] as const;
 export type ClientFormKey = (typeof CLIENT_FORM_KEYS)[number];
 export type ClientForm = Record<ClientFormKey, string>;
 
@@ -34,6 +43,11 @@ export function clientPhone(value: unknown): string {
   if (digits.length === 10) return `7${digits}`;
   if (digits.length === 11 && (digits[0] === '7' || digits[0] === '8')) return `7${digits.slice(1)}`;
   return digits;
+}
+
+/** A number picked in the phone book, in the one stored form (it then meets the same check as a typed one). */
+export function pickedClientPhone(number: string): string {
+  return clientPhone(cleanPhone(number));
 }
 
 export const clientValidators: Validators = {

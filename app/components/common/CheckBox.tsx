@@ -19,6 +19,9 @@ export function CheckBox(p: IndicatorProps) {
       testID={p.testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!p.isSelected, disabled: !!p.disabled }}
+      // The web reads the checked state and the name from the ARIA attributes only.
+      aria-checked={!!p.isSelected}
+      accessibilityLabel={p.accessibilityLabel}
       disabled={p.disabled}
       onPress={p.onPress ?? noop}
       style={[styles.box, boxStyle(p, false), p.containerStyle]}

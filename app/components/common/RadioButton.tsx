@@ -15,6 +15,7 @@ export type IndicatorProps = {
   /** The entrance of the dot (a radio only). */
   animation?: EntranceName;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
@@ -43,6 +44,9 @@ export function RadioButton(p: IndicatorProps) {
       testID={p.testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: !!p.isSelected, disabled: !!p.disabled }}
+      // The web reads the checked state and the name from the ARIA attributes only.
+      aria-checked={!!p.isSelected}
+      accessibilityLabel={p.accessibilityLabel}
       disabled={p.disabled}
       onPress={p.onPress ?? noop}
       style={[styles.box, boxStyle(p, true), p.containerStyle]}

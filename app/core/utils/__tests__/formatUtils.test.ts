@@ -151,7 +151,10 @@ describe('validators', () => {
     ['8 916 123 45 67', true],
     ['7 916 123 45 67', true],
     ['+79161234567', true],
-    ['789161234567', true],
+    // One prefix only: these are twelve-digit numbers.
+    ['789161234567', false],
+    ['779161234567', false],
+    ['+7 8 916 123 45 67', false],
     ['9161234567', false],
     ['+7 (916) 123 45 67', false],
     ['+7 916 123-45-67', false],

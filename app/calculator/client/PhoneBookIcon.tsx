@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+
+import { ProfileSvg } from '@/img/svg/ProfileSvg';
+import { contacts } from '@/platform/contacts';
+import { Colors } from '@/theme/Colors';
+
+import { getContactsData } from '../contacts/getContactsData';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+/**
+ * The icon and its press for a phone field, or nothing where there is no phone book (the web
+ * build) or the store turns the picker off. Spread into the field's props.
+ */
+export function phoneBookIconProps({
+  enabled,
+  navigation,
+  onPicked,
+  color = Colors.getContactColor,
+}: {
+  enabled: boolean;
+  navigation: Navigation;
+  onPicked: (number: string) => void;
+  color?: string;
+}): { icon?: ReactElement; onIconTouch?: () => void } {
+  if (!enabled || !contacts.isAvailable) return {};
+  return {
+    icon: <ProfileSvg width={20} height={20} fill={color} />,
+    onIconTouch: () => {
+      void getContactsData({ navigation, setPhoneFromContactBook: onPicked });
+    },
+  };
+}

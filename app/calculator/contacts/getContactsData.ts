@@ -1,0 +1,40 @@
+import { Errors } from '@/core/texts';
+import { log } from '@/core/log';
+import { contacts } from '@/platform/contacts';
+import { dialogs } from '@/platform/dialogs';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+/**
+ * Starts a pick from the phone book: asks for access as needed, then opens the picker, which hands
+ * the chosen number to `setPhoneFromContactBook`.
+ */
+export async function getContactsData({
+  navigation,
+  setPhoneFromContactBook,
+}: {
+  navigation: Navigation;
+  setPhoneFromContactBook: (phone: string) => void;
+}): Promise<void> {
+  const open = () =>
+    navigation.navigate('getContactScreen', {
+      setPhoneFromContactBook: (phone: string) => setPhoneFromContactBook(phone),
+    });
+  try {
+    const state = await contacts.getPermission();
+    if (state === 'granted') {
+      open();
+      return;
+    }
+    if (state === 'denied') {
+      const { title, body } = Errors.contacts.accessDenied;
+      dialogs.alert(title, body);
+    } else if (state !== 'undetermined') {
+      return;
+    }
+    // The agent may allow access from the request that follows the alert.
+    if (await contacts.requestPermission()) open();
+  } catch (error) {
+    log.warn('contacts permission error', error);
+  }
+}

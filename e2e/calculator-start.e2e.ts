@@ -1,0 +1,52 @@
+import { useApp } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
+import { serverRequests } from './support/server';
+import { AGENTS, signInWithNewPin } from './support/signIn';
+
+// As on the other screens: the palette's contrast awaits a design decision, and a tab left behind
+// keeps its header buttons focusable under aria-hidden (the tab navigator's).
+const AXE = { skipRules: ['color-contrast', 'aria-hidden-focus'] };
+
+describe('a calculation from the calculator tab', () => {
+  const app = useApp();
+
+  it('picks "Рованта", takes the client data and reaches the parameters', async () => {
+    await app.open();
+    await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, '1357');
+    await app.waitForTestId('screen-CalcStage1Plist');
+    await app.waitForTestId('program-tile-rovanta', 20000);
+    await app.page.getByText('Выберите продукт').waitFor();
+    await app.page.waitForTimeout(600);
+    await app.screenshot('calculator program list');
+    await expectNoSeriousViolations(app.page, 'program list', AXE);
+
+    await app.byTestId('program-tile-rovanta').click();
+    await app.waitForTestId('screen-CalcStage2Insurance');
+    // Nothing filled in: the step refuses and says why.
+    await app.byTestId('client-stage-proceed').click();
+    await app.page.getByText('Поле обязательно к заполнению').first().waitFor();
+
+    await app.byTestId('client-stage-fio-input').fill('Смирнов Олег Петрович');
+    await app.byTestId('client-stage-birthday-input').click();
+    await app.waitForTestId('date-picker');
+    await app.byTestId('date-picker-day-15').click();
+    await app.page.getByText('Применить').click();
+    await app.byTestId('date-picker').waitFor({ state: 'detached' });
+    const phone = app.byTestId('client-stage-phone-input');
+    await phone.click();
+    await phone.pressSequentially('9261234567');
+    await app.byTestId('client-stage-email-input').fill('oleg@example.ru');
+    await app.page.waitForTimeout(300);
+    // The web build has no phone book, so no icon is offered.
+    expect(await app.byTestId('client-stage-phone-icon').count()).toBe(0);
+    await app.screenshot('calculator client data');
+    await expectNoSeriousViolations(app.page, 'client data', AXE);
+
+    await app.byTestId('client-stage-proceed').click();
+    await app.waitForTestId('screen-CalcStage3Calculation', 20000);
+    await app.screenshot('calculator parameters');
+    const reports = await serverRequests('calculationReport');
+    expect(reports.map((r) => Object.fromEntries(r.params).product)).toEqual(['rovanta']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
