@@ -88,6 +88,10 @@ describe('the clients tab', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(300);
     await app.screenshot('clients large agent');
+    // Each of the large agent's clients has one saved calculation on the server, and the migration
+    // the app sends at start (without calculations) must not wipe them.
+    await app.page.getByText('1 расчет', { exact: true }).first().waitFor();
+    expect(await app.page.getByText('0 расчетов', { exact: true }).count()).toBe(0);
     // The list grows as it scrolls; it has reached its end when the last name in the browser's own
     // collation is drawn. Under load a batch of rows may take a while, so the scrolling goes on.
     const names = largePotentialClients(0).map((c) => String(c.fio));

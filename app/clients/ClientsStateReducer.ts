@@ -170,6 +170,22 @@ function deleteCalculation(
   return { ...state, [target.key]: list, search_string: '', refreshKey: state.refreshKey + 1 };
 }
 
+/**
+ * Full details arriving after a contract was loaded (as the contract screen's combined load does)
+ * keep that contract's full record, so it is not requested again.
+ */
+function keepLoadedContracts(record: CorpClientDetails, before: CorpClientDetails | undefined): CorpClientDetails {
+  const loaded = (before?.contracts ?? []).filter((contract) => contract.isLoaded);
+  if (loaded.length === 0 || !record.fio) return record;
+  const contracts = [...(record.contracts ?? [])];
+  for (const full of loaded) {
+    const index = contracts.findIndex((contract) => contract.contractId === full.contractId);
+    if (index >= 0) contracts[index] = { ...contracts[index], ...full };
+    else contracts.push(full);
+  }
+  return { ...record, contracts };
+}
+
 function withDetails(state: ClientsState, id: string, details: CorpClientDetails): ClientsState {
   return { ...state, corpClientsDetails: { ...state.corpClientsDetails, [id]: details } };
 }
@@ -220,7 +236,7 @@ export function ClientsStateReducer(
       // A note that could not be read is left out, so the card treats it as not loaded.
       const record: CorpClientDetails =
         comment === undefined ? { ...(details ?? {}) } : { ...(details ?? {}), comment };
-      return withDetails(state, id, record);
+      return withDetails(state, id, keepLoadedContracts(record, state.corpClientsDetails[id]));
     }
     case T.STORE_CORP_CLIENT_CONTRACT_DATA:
       return withDetails(state, a.payload.clientId, a.payload.currentClient);

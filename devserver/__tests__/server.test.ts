@@ -371,6 +371,28 @@ describe('the sign-in road', () => {
     );
     expect(errorOf(bad)?.code).toBe(301);
   });
+
+  it('a migrated client sent without calculations keeps the ones the server holds', async () => {
+    const s = await session();
+    const calculation = { id: 'calc-1', programKey: 'p1', dateCreated: 5, insurantForm: {}, calcForm: {} };
+    const migrate = (calculations: unknown[]) =>
+      postForm(
+        server.url,
+        'potentialClientsMigrate',
+        withDefaults([...s.params, ['potentialClients', [{ date: 5, payload: { id: 'pc-dev-2', fio: 'Жуков Захар Ильич', calculations } }]]]),
+      );
+    await migrate([{ payload: { calculation, clientId: 'pc-dev-2' } }]);
+    // What a phone sends at start for a client whose card it never opened.
+    await migrate([]);
+    const clients = (await session()).answer.clients as Record<string, unknown>[];
+    expect(clients.find((c) => c.id === 'pc-dev-2')).toMatchObject({ calculations_count: 1 });
+    const listed = await getQuery(
+      server.url,
+      'potentialClientCalculations',
+      withDefaults([...s.params, ['potentialClientId', clients.find((c) => c.id === 'pc-dev-2')!.api_client_id as string]]),
+    );
+    expect(listed.body.data).toEqual([calculation]);
+  });
 });
 
 describe('multipart forms', () => {

@@ -125,10 +125,17 @@ function potentialClientCalculations(ctx: OperationContext) {
   return ctx.state.calculations[String(client.id)] ?? [];
 }
 
+/**
+ * A client of the agent: one of its list, or a person the back office holds details of for the
+ * agent (the insured persons of its clients' contracts, the clients of its bills).
+ */
 function corpClientOf(ctx: OperationContext, clientID: string): JsonRecord {
-  const client = listFor(ctx.state.corpClients, sessionOf(ctx).login).find((c) => String(c.id) === clientID);
-  if (!client) throw new ApiError(E_NOT_FOUND, 'Клиент не найден');
-  return client;
+  const login = sessionOf(ctx).login;
+  const client = listFor(ctx.state.corpClients, login).find((c) => String(c.id) === clientID);
+  if (client) return client;
+  const details = ctx.state.corpClientDetails[login]?.[clientID];
+  if (!details) throw new ApiError(E_NOT_FOUND, 'Клиент не найден');
+  return { id: clientID, name: details.fio };
 }
 
 /** A client without a details fixture is answered from its list entry, without contracts. */

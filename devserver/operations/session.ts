@@ -36,7 +36,11 @@ function potentialClientsMigrate(ctx: OperationContext) {
       throw badRequest('Каждый клиент должен иметь payload с id');
     }
     const at = list.findIndex((c) => c.id === client.id);
-    const calculations = Array.isArray(client.calculations) ? client.calculations : [];
+    const sent = Array.isArray(client.calculations) ? client.calculations : [];
+    // A phone lists a client's calculations only once it opened the client's card: an entry
+    // without any keeps the server's own, rather than wiping them.
+    const kept = at >= 0 && sent.length === 0 ? ctx.state.calculations[client.id] : undefined;
+    const calculations = kept ?? sent;
     const record: JsonRecord = {
       id: client.id,
       api_client_id: at >= 0 ? list[at].api_client_id : ctx.state.nextClientApiId(),
@@ -49,9 +53,12 @@ function potentialClientsMigrate(ctx: OperationContext) {
       recommendBy: client.recommendBy ?? '',
       calculations_count: calculations.length,
     };
-    ctx.state.calculations[client.id] = calculations.map((c) =>
-      isRecord(c) && isRecord(c.payload) ? c.payload : c,
-    );
+    if (!kept) {
+      // Each arrives wrapped as an activity entry: { payload: { calculation, clientId } }.
+      ctx.state.calculations[client.id] = calculations.map((c) =>
+        isRecord(c) && isRecord(c.payload) && isRecord(c.payload.calculation) ? c.payload.calculation : c,
+      );
+    }
     if (at >= 0) list[at] = record;
     else list.push(record);
   }
