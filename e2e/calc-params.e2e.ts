@@ -21,17 +21,9 @@ async function openRovantaParams(app: AppSession): Promise<void> {
   await app.waitForTestId('screen-CalcStage3Calculation', 20000);
 }
 
-/**
- * The contribution as the screen shows it: the results bar's when it is there, else every
- * "Страховой взнос" line of the parameters view, top to bottom.
- */
+/** The contribution as the results bar shows it. */
 async function contribution(app: AppSession): Promise<string> {
-  const bar = app.byTestId('calc-contribution');
-  if (await bar.count()) return (await bar.first().innerText()).trim();
-  const lines = app.byTestId('params-view').getByText(/Страховой взнос:/);
-  const texts: string[] = [];
-  for (let i = 0; i < (await lines.count()); i += 1) texts.push((await lines.nth(i).innerText()).trim());
-  return texts.join(' | ');
+  return (await app.byTestId('calc-contribution').first().innerText()).trim();
 }
 
 /** Waits until the shown contribution differs from the one before, and gives it. */
@@ -59,7 +51,7 @@ describe('the parameters of "Рованта"', () => {
     await app.waitForTestId('params-view', 20000);
     await settledScreenshot(app, 'rovanta parameters', AXE);
     const first = await contribution(app);
-    expect(first).toMatch(/Страховой взнос: \d/);
+    expect(first).toMatch(/^\d[\d\s]*₽$/);
 
     await typeSum(app, 0, '2500000');
     const afterSum = await changedFrom(app, first);
@@ -75,7 +67,9 @@ describe('the parameters of "Рованта"', () => {
     // The base sum's maximum is 30 000 000: a larger amount is brought down to it.
     await typeSum(app, 0, '99000000');
     await app.page.waitForFunction(
-      () => (document.querySelector('[data-testid="params-sum-0-input"]') as HTMLInputElement | null)?.value === '30 000 000',
+      () =>
+        (document.querySelector('[data-testid="params-sum-0-input"]') as HTMLInputElement | null)?.value ===
+        '30 000 000',
       undefined,
       { timeout: 10000 },
     );
