@@ -1,25 +1,13 @@
 import type { AppSession } from './support/app';
 import { useApp } from './support/app';
-import { fillClientData } from './support/clientStage';
-import { AGENTS, settledScreenshot, signInWithNewPin } from './support/signIn';
+import { openRovantaParams } from './support/clientStage';
+import { settledScreenshot } from './support/signIn';
 
 const PIN = '2468';
 
 // The palette's contrast and the hidden tabs' focusable headers belong to the design and to the
 // tab navigator, as on the other screens.
 const AXE = { skipRules: ['color-contrast', 'aria-hidden-focus'] };
-
-/** Signs in, picks "Рованта" and goes through the client data step to the parameters. */
-async function openRovantaParams(app: AppSession): Promise<void> {
-  await app.open();
-  await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, PIN);
-  await app.waitForTestId('program-tile-rovanta', 20000);
-  await app.byTestId('program-tile-rovanta').click();
-  await app.waitForTestId('screen-CalcStage2Insurance');
-  await fillClientData(app);
-  await app.byTestId('client-stage-proceed').click();
-  await app.waitForTestId('screen-CalcStage3Calculation', 20000);
-}
 
 /** The contribution as the results bar shows it. */
 async function contribution(app: AppSession): Promise<string> {
@@ -47,7 +35,7 @@ describe('the parameters of "Рованта"', () => {
   const app = useApp();
 
   it('recalculates after a sum, a payment frequency and a risk, and brings a too large sum into range', async () => {
-    await openRovantaParams(app);
+    await openRovantaParams(app, PIN);
     await app.waitForTestId('params-view', 20000);
     await settledScreenshot(app, 'rovanta parameters', AXE);
     const first = await contribution(app);
