@@ -12,7 +12,7 @@ import { answerPhonePrompt, dismissSavedBanner, openPhonePrompt } from './suppor
 import { pressDialogButton } from './support/signIn';
 
 const PIN = '1357';
-const AGENT_NAME = 'Сидорова Мария Олеговна';
+const AGENT_NAME = 'Смирнова Анна Викторовна';
 const CLIENT = 'Яблокова Юлия Сергеевна';
 
 // As the other flows: the palette's contrast is the design's, the hidden tab's header the navigator's.
@@ -43,6 +43,8 @@ describe('the offer screen', () => {
     const preview = app.page.frameLocator('[data-testid="offer-preview"] iframe');
     await preview.getByText(AGENT_NAME).first().waitFor();
     expect(await preview.locator('body').innerText()).toContain('Рованта');
+    // Opening the offer saved the calculation again; its banner would cover the buttons.
+    await dismissSavedBanner(app);
     await app.screenshot('offer screen');
     await expectNoSeriousViolations(app.page, 'offer screen', AXE);
 
@@ -55,12 +57,15 @@ describe('the offer screen', () => {
     const sheet = Math.round((width * 297) / 210);
     expect(height % sheet).toBe(0);
     expect(height / sheet).toBeGreaterThanOrEqual(2);
-    await app.page.getByText('Изображение сохранено в фотогалерею.').waitFor();
+    // The banner confirms it, and is tapped away from over the buttons.
+    await app.page.getByText('Изображение сохранено в фотогалерею.').click();
+    await app.byTestId('dropdown-alert-wrapper').waitFor({ state: 'detached' });
 
     await app.byTestId('offer-share-pdf').click();
     const printed = app.page.frameLocator('#offer-print-frame');
-    await printed.getByText(AGENT_NAME).first().waitFor();
-    expect(await printed.locator('body').innerText()).toContain('Рованта');
+    // The print frame is out of sight; its page is what the browser prints.
+    await printed.getByText(AGENT_NAME).first().waitFor({ state: 'attached' });
+    expect(await printed.locator('body').textContent()).toContain('Рованта');
     expect(app.pageErrors).toEqual([]);
   });
 });
