@@ -1,6 +1,8 @@
-// Expo's Metro set-up, and two things for the web build's weight.
+// Expo's Metro set-up, and what keeps the web build's start-up light.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+
+const { withEagerCompileHint } = require('./config/metro/eagerCompileHint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -11,6 +13,9 @@ config.resolver.assetExts.push('woff2');
 // import alone would bring the whole of react-native-web, so there it gets just that value.
 const STACK_NAMESPACE_IMPORT = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const stackReactNative = path.join(__dirname, 'config', 'metro', 'stackReactNative.js');
+// react-native-web's Animated, with its components made on first use (config/metro/webAnimated.js).
+const RNW_ANIMATED_EXPORT = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
+const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -23,8 +28,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: stackReactNative };
   }
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(RNW_ANIMATED_EXPORT) &&
+    moduleName === '../../vendor/react-native/Animated/Animated'
+  ) {
+    return { type: 'sourceFile', filePath: webAnimated };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Shipped web exports start their start-up chunks with a compile hint (config/metro/eagerCompileHint.js).
+config.serializer.customSerializer = withEagerCompileHint(config.serializer.customSerializer);
 
 module.exports = config;
 

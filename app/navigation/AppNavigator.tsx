@@ -21,6 +21,7 @@ import { setStatusBar } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { urlOpener } from '@/platform/urlOpener';
 import { Colors } from '@/theme/Colors';
 
@@ -148,6 +149,7 @@ export function AppNavigator() {
   const lastRoute = useRef<string | null>(null);
   const [currentRoute, setCurrentRoute] = useState<string | null>(null);
   const [sheetOpen, closeSheet] = useUpdateOffer();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useQueueDroppedAtSignOut();
 
   useEffect(() => {
@@ -200,7 +202,7 @@ export function AppNavigator() {
   else navigator = <UnauthorizedNavigator.StackNavigator />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <NavigationContainer
         ref={containerRef}
         theme={theme}
