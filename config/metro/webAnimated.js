@@ -2,8 +2,6 @@
 // first use: the original makes all six as it loads, the virtualised FlatList and SectionList
 // among them, and every screen with an animation would pay for them at start-up.
 import Platform from 'react-native-web/dist/exports/Platform';
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
 
 const COMPONENTS = {
   FlatList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
@@ -21,6 +19,12 @@ for (const [name, load] of Object.entries(COMPONENTS)) {
     get: () => load().default,
   });
 }
-Object.assign(Animated, Platform.isTesting ? AnimatedMock : AnimatedImplementation);
+// Only the one of the two that the page uses is loaded.
+Object.assign(
+  Animated,
+  Platform.isTesting
+    ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
+    : require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default,
+);
 
 export default Animated;
