@@ -123,9 +123,8 @@ export function authorize(onError: ErrorCallback = null): AppThunk<Promise<void>
     dispatch(toggleBusy(true));
     try {
       await runHooks(authorizeHookOrder, dispatch, getState);
-      const uuid = getState().authorize.uuid;
-      await LumoIntegration.getAdditionUserData(uuid);
-      const answer = await LumoIntegration.authByPin(uuid, heldPushTokens(dispatch, getState));
+      await LumoIntegration.getAdditionUserData();
+      const answer = await LumoIntegration.authByPin(heldPushTokens(dispatch, getState));
       dispatch(setAdditionalFlags(additionalFlagsOf(answer)));
       dispatch({ type: A_AUTH_AUTHORIZE });
       await runHooks(afterAuthorizeHookOrder, dispatch, getState);
@@ -251,9 +250,8 @@ export function onAppMount(): AppThunk<Promise<void>> {
     try {
       dispatch(toggleBusy(false));
       const clients = getState().clients.clients;
-      const uuid = getState().authorize.uuid;
-      if (Array.isArray(clients) && clients.length > 0 && uuid) {
-        LumoIntegration.potentialClientsMigrate(buildMigrationList(clients, Date.now()), uuid).catch(
+      if (Array.isArray(clients) && clients.length > 0 && LumoIntegration.hasSession()) {
+        LumoIntegration.potentialClientsMigrate(buildMigrationList(clients, Date.now())).catch(
           () => undefined,
         );
       }

@@ -65,7 +65,7 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
     return isSignedIn && current === uuid;
   };
   dispatch(setCorpClientsLoadFailed(false));
-  LumoIntegration.getCorpClients(uuid)
+  LumoIntegration.getCorpClients()
     .then((answer) => {
       if (stillCurrent()) dispatch(storeCorpClients(answer.clients as CorpClient[]));
     })
@@ -84,7 +84,7 @@ export async function fetchOnAuthPayload(
   if (!(await network.isConnected())) return {};
   let introInfo: IntroInfo | null = null;
   try {
-    introInfo = await LumoIntegration.getIntroInfo(getState().authorize.uuid);
+    introInfo = await LumoIntegration.getIntroInfo();
   } catch (error) {
     log.warn('getIntroUrl failed', errorMessage(error, error));
   }
@@ -112,12 +112,11 @@ export function showIntro(dispatch: AppDispatch, introInfo: IntroInfo | null | u
  */
 async function openedParams(
   params: Record<string, unknown> | null | undefined,
-  getState: GetState,
 ): Promise<Record<string, unknown> | undefined | null> {
   if (!params?.withSessionCode) return params ?? undefined;
   const { withSessionCode: _flag, ...rest } = params;
   if (!isWebAddress(params.url)) return null;
-  const code = await LumoIntegration.makeCode(getState().authorize.uuid);
+  const code = await LumoIntegration.sessionCode();
   const uniqueID = await deviceInfo.getUniqueId();
   const url = introPageUrl(params.url, code, String(uniqueID), Date.now());
   return url ? { ...rest, url } : null;
@@ -152,7 +151,7 @@ export const authSideEffects = {
     const tapped = getState().openNotificationStore?.navigateFromNotificationAfterLogInPathName;
     try {
       if (!tapped && routeName) {
-        const opened = await openedParams(params, getState);
+        const opened = await openedParams(params);
         if (opened !== null) navigate(routeName, opened);
       }
     } finally {

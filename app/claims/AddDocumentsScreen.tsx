@@ -51,7 +51,6 @@ export interface AddDocumentsScreenProps {
 /** The documents the insurer asks for on a claim, attached and sent with an optional comment. */
 export function AddDocumentsScreen({ navigation, route }: AddDocumentsScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const uuid = useSelector((s: RootState) => s.authorize.uuid);
   const agentNumber = useSelector((s: RootState) => (s.profile.agentNumber as string | null) ?? null);
   const { item, fio, docs } = route.params;
   const [attached, setAttached] = useState<AttachDocs>(route.params.attachDocs);
@@ -61,7 +60,7 @@ export function AddDocumentsScreen({ navigation, route }: AddDocumentsScreenProp
 
   const onSend = async () => {
     dispatch(trackActivity({ action: LossesScreenActionNames.sendDocsForLoss, payload: {} }));
-    const api = docsSendApi(uuid, agentNumber);
+    const api = docsSendApi(agentNumber);
     await run(
       () => sendDocs(api, collectRequestFiles(attached, docs), comment, memory),
       (outcome) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { MaterialTextInput } from '@/components/common/MaterialTextInput';
@@ -8,7 +8,7 @@ import { BottomSheetWrapper } from '@/components/common/sheets/BottomSheetWrappe
 import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
 import { failureText } from '@/core/api/failureText';
 import { trackActivity } from '@/core/activity/activityActions';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppDispatch } from '@/core/store/types';
 import { dialogs } from '@/platform/dialogs';
 import { PlusSvg } from '@/img/svg';
 import { Colors } from '@/theme/Colors';
@@ -58,7 +58,6 @@ export interface LossesScreenProps {
 /** The agent's claims by insured person, open and closed, with a search. */
 export function LossesScreen({ navigation, route }: LossesScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const uuid = useSelector((s: RootState) => s.authorize.uuid);
   const [activeKey, setActiveKey] = useState<TabKey>('opened');
   const [caches, setCaches] = useState<Record<TabKey, LossesGroup[]>>({ opened: [], closed: [] });
   const [failed, setFailed] = useState<Record<TabKey, string | null>>({ opened: null, closed: null });
@@ -83,7 +82,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
       running.current += 1;
       setDisabled(true);
       try {
-        const groups = await fetchLoses(uuid, key === 'opened' ? OPEN_CLAIMS : CLOSED_CLAIMS);
+        const groups = await fetchLoses(key === 'opened' ? OPEN_CLAIMS : CLOSED_CLAIMS);
         if (!mounted.current) return;
         setCaches((c) => ({ ...c, [key]: groups }));
         setFailed((f) => ({ ...f, [key]: null }));
@@ -95,7 +94,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
         if (mounted.current && running.current === 0) setDisabled(false);
       }
     },
-    [uuid],
+    [],
   );
 
   const onChangeAciveTab = useCallback(
@@ -133,7 +132,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
     async (line: ClaimLine, fio: string) => {
       dispatch(trackActivity({ action: LossesScreenActionNames.getDocsForLoss, payload: {} }));
       await runDocs(
-        () => fetchLossDocs(uuid, line.tan_id),
+        () => fetchLossDocs(line.tan_id),
         (outcome) => {
           if (outcome.status === 'rejected')
             dialogs.alert('Ошибка', failureText(outcome.reason, DOCS_FAILED));
@@ -148,7 +147,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
         },
       );
     },
-    [dispatch, navigation, runDocs, uuid],
+    [dispatch, navigation, runDocs],
   );
 
   const onStatus = useCallback(

@@ -58,7 +58,6 @@ export interface NewLossesBlankScreenProps {
 /** The two-step form that files a new claim for one of the agent's contracts. */
 export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const uuid = useSelector((s: RootState) => s.authorize.uuid);
   const agentNumber = useSelector((s: RootState) => (s.profile.agentNumber as string | null) ?? null);
   const departmentId = useSelector((s: RootState) => s.profile.departmentId);
   const [step, setStep] = useState<1 | 2>(1);
@@ -77,7 +76,7 @@ export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) 
 
   useEffect(() => {
     void run(
-      () => fetchContracts(uuid),
+      () => fetchContracts(),
       (outcome) => {
         // A search that could not be made says so; only a real answer can say "not found".
         if (outcome.status === 'fulfilled') {
@@ -86,7 +85,7 @@ export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) 
         } else setContractsFailure(failureText(outcome.reason, CLAIM_TEXTS.contractsFailed));
       },
     );
-  }, [contractsAttempt, run, uuid]);
+  }, [contractsAttempt, run]);
 
   const applyDateRule = (type: LossType, contractDates: string[] | undefined) => {
     const rule = dateRule(type, contractDates);
@@ -122,7 +121,7 @@ export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) 
 
   const onCreateNewLosses = async () => {
     dispatch(trackActivity({ action: LossesScreenActionNames.sendNewLoss, payload: {} }));
-    const api = newClaimApi({ uuid, agentNumber, departmentId }, { typeLosses, policy, fio, date, comment });
+    const api = newClaimApi({ agentNumber, departmentId }, { typeLosses, policy, fio, date, comment });
     await run(
       () => sendNewClaim(api, groups),
       (outcome) => {

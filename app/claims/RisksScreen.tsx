@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { failureText } from '@/core/api/failureText';
-import type { RootState } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
@@ -39,7 +37,6 @@ export interface RisksScreenProps {
 
 /** The risks one claim touches, with their status and any refusal reason. */
 export function RisksScreen({ navigation, route }: RisksScreenProps) {
-  const uuid = useSelector((s: RootState) => s.authorize.uuid);
   const [risks, setRisks] = useState<LossRisk[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -52,7 +49,7 @@ export function RisksScreen({ navigation, route }: RisksScreenProps) {
       return;
     }
     void run(
-      () => fetchRisks(uuid, lossId),
+      () => fetchRisks(lossId),
       (outcome) => {
         // Shown as a failure with a way to load again, not as a claim without risks.
         if (outcome.status === 'fulfilled') {
@@ -61,7 +58,7 @@ export function RisksScreen({ navigation, route }: RisksScreenProps) {
         } else setFailure(failureText(outcome.reason, RISKS_FAILED));
       },
     );
-  }, [attempt, lossId, navigation, run, uuid]);
+  }, [attempt, lossId, navigation, run]);
 
   return (
     <WorkingScreen busy={busy}>

@@ -5,55 +5,52 @@ import { groupLosses, parseDocsAnswer, parseLossesAnswer, parseRisksAnswer } fro
 import type { ClaimFields, NewClaimApi } from './newClaim';
 import type { DocsSendApi } from './sendDocs';
 
-type Uuid = string | null | undefined;
-
 export const OPEN_CLAIMS = 1;
 export const CLOSED_CLAIMS = 2;
 
 /** One tab of the claims list, grouped by insured person; rejects on a failed or odd answer. */
-export async function fetchLoses(uuid: Uuid, claime: number) {
-  return groupLosses(parseLossesAnswer(await LumoIntegration.getLossesList(uuid, claime)));
+export async function fetchLoses(claime: number) {
+  return groupLosses(parseLossesAnswer(await LumoIntegration.getLossesList(claime)));
 }
 
-export async function fetchRisks(uuid: Uuid, lossId: string | number) {
-  return parseRisksAnswer(await LumoIntegration.getLossesDetail(uuid, lossId));
+export async function fetchRisks(lossId: string | number) {
+  return parseRisksAnswer(await LumoIntegration.getLossesDetail(lossId));
 }
 
-export async function fetchLossDocs(uuid: Uuid, agrId: string | number) {
-  return parseDocsAnswer(await LumoIntegration.getLossDocs(uuid, agrId));
+export async function fetchLossDocs(agrId: string | number) {
+  return parseDocsAnswer(await LumoIntegration.getLossDocs(agrId));
 }
 
-/** The documents upload's requests for this agent's session. */
-export function docsSendApi(uuid: Uuid, agentNumber: string | null): DocsSendApi {
+/** The documents upload's requests, all under the session signed in when it is made. */
+export function docsSendApi(agentNumber: string | null): DocsSendApi {
+  const session = LumoIntegration.holdSession();
   return {
-    registerLossEvent: () => LumoIntegration.registerLossEvent({ uuid }),
-    uploadDocs: (sbqId, files, eventId) =>
-      LumoIntegration.dravUploadDocs({ sbqId, files, uuid, eventId, agentNumber }),
-    sendComment: (sbqId, comment) => LumoIntegration.dravSendComment({ sbqId, comment, uuid, agentNumber }),
+    registerLossEvent: () => session.registerLossEvent(),
+    uploadDocs: (sbqId, files, eventId) => session.dravUploadDocs({ sbqId, files, eventId, agentNumber }),
+    sendComment: (sbqId, comment) => session.dravSendComment({ sbqId, comment, agentNumber }),
   };
 }
 
 export interface NewClaimSession {
-  uuid: Uuid;
   agentNumber: string | null;
   departmentId: unknown;
 }
 
-/** The new-claim form's requests; an empty comment goes as null, which travels as "null". */
+/** The new-claim form's requests, under the session signed in when it is made; an empty comment goes as null, which travels as "null". */
 export function newClaimApi(
   session: NewClaimSession,
   fields: ClaimFields & { comment: string },
 ): NewClaimApi {
+  const held = LumoIntegration.holdSession();
   return {
-    registerLossEvent: () => LumoIntegration.registerLossEvent({ uuid: session.uuid }),
+    registerLossEvent: () => held.registerLossEvent(),
     createRequest: (eventId, files) =>
-      LumoIntegration.dravCreateNewRequest({
+      held.dravCreateNewRequest({
         policy: fields.policy,
         date: fields.date,
         agency: session.departmentId as number,
         fio: fields.fio,
         comment: fields.comment === '' ? null : fields.comment,
-        uuid: session.uuid,
         eventId,
         files,
         typeLosses: fields.typeLosses,
@@ -63,6 +60,6 @@ export function newClaimApi(
 }
 
 /** The agent's contracts; rejects when the list could not be had, which is not an agent without contracts. */
-export async function fetchContracts(uuid: Uuid): Promise<ContractOption[]> {
-  return parseContracts(await LumoIntegration.validateContractbyAgent({ uuid }));
+export async function fetchContracts(): Promise<ContractOption[]> {
+  return parseContracts(await LumoIntegration.validateContractbyAgent());
 }

@@ -9,7 +9,7 @@ import { errorMessage } from '@/core/api/apiError';
 import { cleanTempActivity, trackActivity } from '@/core/activity/activityActions';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import type { ParamValue } from '@/core/api/LumoConnection';
-import { LumoIntegration } from '@/core/api/LumoIntegration';
+import { LumoIntegration, type SessionOperations } from '@/core/api/LumoIntegration';
 import { syncCommands } from '@/core/constants';
 import { fetchCalculationsStatus, fetchPotentialClientsStatuses, type LoadStatus } from './clientsConstants';
 import type { AppThunk, RootState } from '@/core/store/types';
@@ -54,7 +54,6 @@ const scopeOf = storeScoped<ClientsScope>(() => ({
 }));
 
 const clientsOf = (getState: GetState) => getState().clients as ClientsState;
-const uuidOf = (getState: GetState) => getState().authorize.uuid as string | null | undefined;
 const tempActivityOf = (getState: GetState) => (getState().common.tempActivity ?? []) as StoredActivity[];
 
 function logFailure(label: string, error: unknown): void {
@@ -251,7 +250,7 @@ export function fetchPotentialClients(): AppThunk<Promise<void>> {
     }
     const stored = await withLoadFlag(dispatch, getState, 'clientLoads', async () => {
       try {
-        const answer = await LumoIntegration.getPotentialClients(uuidOf(getState));
+        const answer = await LumoIntegration.getPotentialClients();
         // The agent signed out meanwhile: this list is not the next agent's.
         if (scope.agent !== agent) return false;
         dispatch(
@@ -284,7 +283,7 @@ export function fetchPotentialClientCalculations(
     // The flag is up from the request on, so a clean-up meanwhile keeps what the merge will read.
     const stored = await withLoadFlag(dispatch, getState, 'calculationLoads', async () => {
       try {
-        const answer = await LumoIntegration.getPotentialClientCalculation(apiId, uuidOf(getState));
+        const answer = await LumoIntegration.getPotentialClientCalculation(apiId);
         if (scope.agent !== agent) return false;
         dispatch({
           type: T.STORE_POTENTIAL_CLIENT_CALCULATIONS,
@@ -327,11 +326,12 @@ export function fetchClientDetails(id: string): AppThunk<Promise<void>> {
     if (stored?.fio && typeof stored.comment === 'string') return;
     const scope = scopeOf(getState);
     const agent = scope.agent;
-    const uuid = uuidOf(getState);
+    // The note is read under the session the details were.
+    const session = LumoIntegration.holdSession();
     // The card draws its own overlay: the app-wide one would cover the header's back as well.
     let details: CorpClientDetails;
     try {
-      details = (await LumoIntegration.fetchCorpClientDetails(id, uuid)) as CorpClientDetails;
+      details = (await session.fetchCorpClientDetails(id)) as CorpClientDetails;
     } catch (error) {
       logFailure('fetchClientDetails error', error);
       // Details loaded before (only the note is missing) stay; an empty record would wipe them.
@@ -341,7 +341,7 @@ export function fetchClientDetails(id: string): AppThunk<Promise<void>> {
     }
     let comment: string | undefined;
     try {
-      comment = (await LumoIntegration.getComment(id, uuid)).body;
+      comment = (await session.getComment(id)).body;
     } catch (error) {
       logFailure('fetchClientDetails error', error);
     }
@@ -387,11 +387,7 @@ export function fetchCorpClientContractDetails(
     const agent = scopeOf(getState).agent;
     contractError(dispatch, null);
     try {
-      const full = await LumoIntegration.fetchCorpClientContractDetails(
-        clientId,
-        contractId,
-        uuidOf(getState),
-      );
+      const full = await LumoIntegration.fetchCorpClientContractDetails(clientId, contractId);
       if (scopeOf(getState).agent !== agent) return;
       // Written over the details as they stand now, so a note saved meanwhile stays.
       const latest = clientsOf(getState).corpClientsDetails[clientId] ?? details;
@@ -414,12 +410,11 @@ export function fetchCorpClientDetailsAndContractDetail(
       return;
     }
     const agent = scopeOf(getState).agent;
-    const uuid = uuidOf(getState);
     contractError(dispatch, null);
     try {
       const [details, contractDetails] = await Promise.all([
-        LumoIntegration.fetchCorpClientDetails(clientId, uuid),
-        LumoIntegration.fetchCorpClientContractDetails(clientId, contractId, uuid),
+        LumoIntegration.fetchCorpClientDetails(clientId),
+        LumoIntegration.fetchCorpClientContractDetails(clientId, contractId),
       ]);
       if (scopeOf(getState).agent !== agent) return;
       // The card stored the details and the note meanwhile: they stay, and the contract joins them.
@@ -442,16 +437,16 @@ export function fetchCorpClientDetailsAndContractDetail(
 /** Stores the agent's note on the server, then on the phone; a failure reaches the caller. */
 export function setComment(clientId: string, comment: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    await LumoIntegration.setComment(clientId, comment ? comment : null, uuidOf(getState));
+    await LumoIntegration.setComment(clientId, comment ? comment : null);
     dispatch({ type: T.SET_COMMENT, payload: { comment, clientId } });
   };
 }
 
 /** Reports that a calculation of the program was opened; a failure is only logged. */
 export function agentClickGoToCalculation(programKey: string): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
+  return async () => {
     try {
-      await LumoIntegration.agentClickGoToCalculation(uuidOf(getState), programKey);
+      await LumoIntegration.agentClickGoToCalculation(programKey);
     } catch (error) {
       logFailure('agentClickOnNewCalculation error', error);
     }
@@ -461,19 +456,18 @@ export function agentClickGoToCalculation(programKey: string): AppThunk<Promise<
 // The clients dump.
 
 // A dump that could not be read fails here, so no save is built on it.
-async function serverDump(uuid: string): Promise<CorpClientCalculations[]> {
-  const answer = await LumoIntegration.getClients(uuid);
+async function serverDump(session: SessionOperations): Promise<CorpClientCalculations[]> {
+  const answer = await session.getClients();
   return answer.clients as CorpClientCalculations[];
 }
 
 /** Adds to the phone the server's records of corporate clients it does not have. */
 export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const uuid = uuidOf(getState);
-    if (!uuid) return;
+    if (!LumoIntegration.hasSession()) return;
     const agent = scopeOf(getState).agent;
     try {
-      const server = await serverDump(uuid);
+      const server = await serverDump(LumoIntegration);
       if (server.length === 0 || scopeOf(getState).agent !== agent) return;
       // Compared with the phone's list as it stands now, so a calculation saved meanwhile stays.
       const restored = restoredList(clientsOf(getState).corpClientsCalculation, server);
@@ -485,17 +479,18 @@ export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
 }
 
 /**
- * Writes the phone's records over the session's dump. Gives the client ids to remember as synced
+ * Writes the phone's records over the dump of `session` (read and written under the same one, an
+ * ended session's included). Gives the client ids to remember as synced
  * when they changed, else null; a failure reaches the caller.
  */
 export async function writeDumpOf(
-  uuid: string,
+  session: SessionOperations,
   local: CorpClientCalculations[],
   lastSynced: unknown[],
 ): Promise<unknown[] | null> {
-  const server = await serverDump(uuid);
+  const server = await serverDump(session);
   const dump = dumpToSave(local, lastSynced, server);
-  if (!deepEqual(dump, server)) await LumoIntegration.addClients(uuid, dump);
+  if (!deepEqual(dump, server)) await session.addClients(dump);
   return changedSyncedIds(local, lastSynced);
 }
 
@@ -507,12 +502,12 @@ export function saveAgentClientsDumpAction(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const scope = scopeOf(getState);
     return scope.dumpSaves.coalesce(async () => {
-      const uuid = uuidOf(getState);
-      if (!uuid) return;
+      if (!LumoIntegration.hasSession()) return;
+      const session = LumoIntegration.holdSession();
       const agent = scope.agent;
       const { corpClientsCalculation, lastSyncedClientIds } = clientsOf(getState);
       try {
-        const ids = await writeDumpOf(uuid, corpClientsCalculation, lastSyncedClientIds);
+        const ids = await writeDumpOf(session, corpClientsCalculation, lastSyncedClientIds);
         if (ids && scope.agent === agent) {
           dispatch({ type: T.SET_LAST_SYNCED_CLIENT_IDS, payload: { ids } });
         }

@@ -18,6 +18,7 @@ import {
   type EndedClientsDump,
   type EndedSession,
 } from '@/core/activity/endedSessions';
+import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { AppConfig } from '@/core/config/AppConfig';
 import { log } from '@/core/log';
 import type { AppStore, AppThunk, RootState } from '@/core/store/types';
@@ -41,7 +42,7 @@ async function sendDump(uuid: string, dump: EndedClientsDump): Promise<Outcome> 
   try {
     if (!(await network.isConnected())) return 'kept';
     await writeDumpOf(
-      uuid,
+      LumoIntegration.forSession(uuid),
       dump.corpClientsCalculation as CorpClientCalculations[],
       dump.lastSyncedClientIds,
     );

@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { provideSessionSource } from '@/core/api/sessionSource';
 import { middlewares } from '@/core/store/middlewares';
 import type { AppDispatch, AppStore, AppThunk, RootState } from '@/core/store/types';
 import type { AppAction } from '@/core/store/ObserverFactory';
@@ -73,5 +74,8 @@ export function createAppStore(options: AppStoreOptions) {
     order.markRootLaidBack();
   });
   const persistor: Persistor = persistStore(store);
+  // The back-end client sends its operations under the session of the store made last: the app
+  // makes one, a test makes one per case.
+  provideSessionSource(() => store.getState().authorize.uuid);
   return { store: store as AppStore, persistor };
 }

@@ -57,7 +57,6 @@ async function sendMark(
 /** Marks one entry read, then sends "readNotification" with the entry's own id. */
 export function readMessage(notificationId: unknown): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const uuid = getState().authorize.uuid;
     const entry = getState().push.messages[keyOf(notificationId)];
     const id = entry?.id;
     dispatch({ type: A_PUSH_READ, payload: { id } });
@@ -67,7 +66,7 @@ export function readMessage(notificationId: unknown): AppThunk<Promise<void>> {
       dispatch,
       getState,
       'readNotification',
-      () => LumoIntegration.readMessage(id, uuid),
+      () => LumoIntegration.readMessage(id),
       () => dispatch(undoRead([entry])),
       MARK_FAILED.readOne,
     );
@@ -77,14 +76,13 @@ export function readMessage(notificationId: unknown): AppThunk<Promise<void>> {
 /** The single-entry form of deletion: "deletePushMessage" with `id`. */
 export function deleteMessage(notificationId: unknown): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const uuid = getState().authorize.uuid;
     const entry = getState().push.messages[keyOf(notificationId)];
     dispatch({ type: A_PUSH_DELETE, payload: { notificationId } });
     return sendMark(
       dispatch,
       getState,
       'deletePushMessage',
-      () => LumoIntegration.deletePushMessage(notificationId as string | number, uuid),
+      () => LumoIntegration.deletePushMessage(notificationId as string | number),
       () => dispatch(undoDelete(entry ? [entry] : [])),
       MARK_FAILED.deleteOne,
     );
@@ -101,7 +99,6 @@ function markChecked(
 ): AppThunk<Promise<void>> {
   const reading = type === A_PUSH_READ_CHECKED_MESSAGES;
   return (dispatch, getState) => {
-    const uuid = getState().authorize.uuid;
     const { messages } = getState().push;
     const before = checkedMessages.map((message) => messages[keyOf(message.id)] ?? message);
     dispatch({ type, payload: { checkedMessages } });
@@ -111,8 +108,8 @@ function markChecked(
       reading ? 'readNotifications' : 'deleteNotifications',
       () =>
         reading
-          ? LumoIntegration.readNotifications(uuid, checkedMessages)
-          : LumoIntegration.deleteNotifications(uuid, checkedMessages),
+          ? LumoIntegration.readNotifications(checkedMessages)
+          : LumoIntegration.deleteNotifications(checkedMessages),
       () => dispatch(reading ? undoRead(before) : undoDelete(before)),
       reading ? MARK_FAILED.read : MARK_FAILED.delete,
     );

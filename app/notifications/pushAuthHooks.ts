@@ -21,7 +21,7 @@ const badgeOf = (getState: () => RootState) => getState().push?.badge ?? 0;
 async function loadNotifications(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   const uuid = getState().authorize.uuid;
   try {
-    const { notifications } = await LumoIntegration.getNotifications(uuid);
+    const { notifications } = await LumoIntegration.getNotifications();
     dispatch(saveMessages(notifications));
     localNotificationService.setBadge(badgeOf(getState));
   } catch (error) {

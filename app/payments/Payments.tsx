@@ -68,16 +68,14 @@ function LoadFailed({ failure, onRetry }: { failure: PaymentsFailure; onRetry: (
 /** The payments tab: the clients' debts and accruals, with a search and three chips. */
 export function Payments() {
   const dispatch = useDispatch<AppDispatch>();
-  const uuid = useSelector((state: RootState) => state.authorize.uuid);
   const payments = useSelector((state: RootState) => state.paymentsReducer);
   const [filterTag, setFilterTag] = useState<PaymentFilterTag>(PaymentFilterTags.all);
   const [searchString, setSearchString] = useState('');
 
   // Once per screen: coming back from a contract or another tab does not load again.
-  const [firstUuid] = useState(uuid);
   useEffect(() => {
-    void dispatch(loadPayments(firstUuid));
-  }, [dispatch, firstUuid]);
+    void dispatch(loadPayments());
+  }, [dispatch]);
 
   // A load's answer comes in unfiltered; the search and chip on screen apply to it as well.
   const { paymentsData } = payments;
@@ -98,7 +96,7 @@ export function Payments() {
   if (!payments.paymentDataLoading) {
     body =
       failure && ordered.length === 0 ? (
-        <LoadFailed failure={failure} onRetry={() => void dispatch(loadPayments(uuid))} />
+        <LoadFailed failure={failure} onRetry={() => void dispatch(loadPayments())} />
       ) : (
         <PaymentList data={ordered} filterTag={filterTag} isSearched={searchString !== ''} />
       );

@@ -17,9 +17,9 @@ const loadsOf = storeScoped(() => ({ latest: 0, running: null as RunningLoad | n
 
 type Outcome = { clients: BillingClient[] } | { failure: PaymentsFailure };
 
-async function fetchClients(uuid: string | null): Promise<Outcome> {
+async function fetchClients(): Promise<Outcome> {
   try {
-    return { clients: parseBillingAnswer(await LumoIntegration.getPaymentsDataNew(uuid)) };
+    return { clients: parseBillingAnswer(await LumoIntegration.getPaymentsDataNew()) };
   } catch (error) {
     const failure = failureOf(error);
     log.warn('[Payments] billingInfoNew failed', failure.code);
@@ -28,12 +28,13 @@ async function fetchClients(uuid: string | null): Promise<Outcome> {
 }
 
 /**
- * Loads the clients with their bills. A load asked for while one for the same session runs joins
- * it. Only the latest load writes its answer and lowers the flags, and only while its session is
- * still the one signed in; a failure is kept in the slice for the screen to show.
+ * Loads the signed-in session's clients with their bills. A load asked for while one for the same
+ * session runs joins it. Only the latest load writes its answer and lowers the flags, and only
+ * while its session is still the one signed in; a failure is kept in the slice for the screen.
  */
-export function loadPayments(uuid: string | null): AppThunk<Promise<void>> {
+export function loadPayments(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
+    const { uuid } = getState().authorize;
     const loads = loadsOf(getState);
     if (loads.running && loads.running.uuid === uuid) return loads.running.promise;
     loads.latest += 1;
@@ -43,7 +44,7 @@ export function loadPayments(uuid: string | null): AppThunk<Promise<void>> {
       dispatch({ type: PAYMENTS_SET_DATA, payload: [] });
       dispatch({ type: PAYMENTS_TOGGLE_ERROR, payload: null });
       dispatch({ type: PAYMENTS_TOGGLE_LOADING, payload: true });
-      const outcome = await fetchClients(uuid);
+      const outcome = await fetchClients();
       if (mine !== loads.latest) return;
       const { authorize } = getState();
       if (authorize.isSignedIn && authorize.uuid === uuid) {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EmailLink, PhoneLink } from '@/components/common/Links';
 import { Loader } from '@/components/common/sheets/Loader';
@@ -8,7 +7,6 @@ import { P } from '@/components/common/Texts';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
-import type { RootState } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
 import { FontSize } from '@/theme';
 
@@ -37,7 +35,6 @@ export function InsuredPersonDetail({
   route: { params?: { data?: Record<string, unknown> } };
 }) {
   const data = route.params?.data;
-  const uuid = useSelector((state: RootState) => state.authorize.uuid as string | null | undefined);
   const [contracts, setContracts] = useState<CorpContract[]>([]);
   // The screen's own overlay, not the app-wide one, so the header's back stays usable meanwhile.
   const personId = data?.id;
@@ -47,7 +44,7 @@ export function InsuredPersonDetail({
   useEffect(() => {
     if (personId === undefined || personId === null) return;
     let live = true;
-    LumoIntegration.fetchCorpClientDetails(personId as string, uuid)
+    LumoIntegration.fetchCorpClientDetails(personId as string)
       .then((answer) => {
         if (live) setContracts(contractsOfAnswer(answer));
       })

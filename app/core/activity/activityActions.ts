@@ -91,11 +91,11 @@ export function saveActivity(): AppThunk<Promise<void>> {
         if (!(await network.isConnected())) return;
         const sent = listsOf(getState());
         if (sent.activity.length === 0 && sent.navHistory.length === 0) return;
+        // The entries name the session they go under, so both take the one id read now.
         const uuid = getState().authorize.uuid;
-        const accepted = await LumoIntegration.saveActivity(
+        const accepted = await LumoIntegration.forSession(uuid).saveActivity(
           [...sent.activity],
           navHistoryForUpload(sent.navHistory, uuid),
-          uuid,
         );
         if (!accepted) return;
         flush(dispatch as Dispatch, sent);
@@ -125,10 +125,9 @@ export function sendEndedSessionActivity(session: string, uuid: string): AppThun
         }
         try {
           if (!(await network.isConnected())) return;
-          const accepted = await LumoIntegration.saveActivity(
+          const accepted = await LumoIntegration.forSession(uuid).saveActivity(
             [...record.activity],
             navHistoryForUpload(record.navHistory, uuid),
-            uuid,
           );
           if (!accepted) return;
           dispatch(endedSessionSent({ session, sent: record }));

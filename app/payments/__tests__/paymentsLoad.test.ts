@@ -46,7 +46,7 @@ describe('a load', () => {
     const held = backend.hold('billingInfoNew');
     backend.answer('billingInfoNew', () => ({ 1: CLIENT_B, 0: CLIENT_A }));
 
-    const done = store.dispatch(loadPayments('uuid-1'));
+    const done = store.dispatch(loadPayments());
     const request = await held.arrived;
     expect(payments()).toMatchObject({ paymentsData: [], shownPaymentsData: [], paymentDataLoading: true });
     expect(busy()).toBe(false);
@@ -68,7 +68,7 @@ describe('a load', () => {
 
   it('gives empty lists and no failure for an empty answer', async () => {
     backend.answer('billingInfoNew', () => ({}));
-    await store.dispatch(loadPayments('uuid-1'));
+    await store.dispatch(loadPayments());
     expect(payments()).toEqual(initialPaymentsState);
   });
 
@@ -77,7 +77,7 @@ describe('a load', () => {
     store.dispatch(searchPayments('белова', 'all'));
     expect(payments().shownPaymentsData).toEqual([CLIENT_B]);
     backend.answer('billingInfoNew', () => [CLIENT_A, CLIENT_B]);
-    await store.dispatch(loadPayments('uuid-1'));
+    await store.dispatch(loadPayments());
     expect(payments().shownPaymentsData).toEqual([CLIENT_A, CLIENT_B]);
     store.dispatch(searchPayments('', 'accrual'));
     expect(payments().shownPaymentsData).toEqual([CLIENT_B]);
@@ -91,7 +91,7 @@ describe('a failed load', () => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
       store.dispatch({ type: 'PAYMENTS_SET_DATA', payload: [CLIENT_A] });
       const pass = failWith(backend, 'billingInfoNew', form);
-      const done = store.dispatch(loadPayments('uuid-1'));
+      const done = store.dispatch(loadPayments());
       await pass();
       await done;
       expect(payments()).toMatchObject({
@@ -110,7 +110,7 @@ describe('a failed load', () => {
     ['a client without bills', [{ fio: 'Алексеев' }]],
   ])('counts an answer with %s as a failure, not as an empty list', async (_, data) => {
     backend.answer('billingInfoNew', () => data);
-    await store.dispatch(loadPayments('uuid-1'));
+    await store.dispatch(loadPayments());
     expect(payments()).toMatchObject({ paymentsData: [], paymentDataError: { code: 'E_API_UNKNOWN' } });
   });
 
@@ -118,7 +118,7 @@ describe('a failed load', () => {
     backend.answer('billingInfoNew', () => {
       throw new FakeServerError({ code: 301, message: 'Сервис недоступен' });
     });
-    await store.dispatch(loadPayments('uuid-1'));
+    await store.dispatch(loadPayments());
     expect(payments().paymentDataError).toEqual({ code: 301, message: 'Сервис недоступен' });
   });
 
@@ -126,10 +126,10 @@ describe('a failed load', () => {
     backend.answer('billingInfoNew', () => {
       throw new FakeServerError({ code: 301 });
     });
-    await store.dispatch(loadPayments('uuid-1'));
+    await store.dispatch(loadPayments());
     const held = backend.hold('billingInfoNew');
     backend.answer('billingInfoNew', () => [CLIENT_A]);
-    const retry = store.dispatch(loadPayments('uuid-1'));
+    const retry = store.dispatch(loadPayments());
     await held.arrived;
     // While the retry runs no failure is shown beside the busy overlay.
     expect(payments().paymentDataError).toBeNull();
@@ -143,8 +143,8 @@ describe('loads that would overlap', () => {
   it('joins a second load of the same session to the running one: one request, one answer', async () => {
     const held = backend.hold('billingInfoNew');
     backend.answer('billingInfoNew', () => [CLIENT_A]);
-    const first = store.dispatch(loadPayments('uuid-1'));
-    const second = store.dispatch(loadPayments('uuid-1'));
+    const first = store.dispatch(loadPayments());
+    const second = store.dispatch(loadPayments());
     expect(second).toBe(first);
     await held.arrived;
     held.release();
@@ -153,7 +153,7 @@ describe('loads that would overlap', () => {
     expect(payments()).toMatchObject({ paymentsData: [CLIENT_A], paymentDataLoading: false });
 
     // Once it has finished, the next load asks again.
-    await store.dispatch(loadPayments('uuid-1'));
+    await store.dispatch(loadPayments());
     expect(backend.requestsOf('billingInfoNew')).toHaveLength(2);
   });
 
@@ -162,13 +162,13 @@ describe('loads that would overlap', () => {
     backend.answer('billingInfoNew', (request) =>
       request.params.code === oldCode ? [CLIENT_A] : [CLIENT_B],
     );
-    const first = store.dispatch(loadPayments('uuid-1'));
+    const first = store.dispatch(loadPayments());
     const oldCode = (await older.arrived).params.code;
 
     signOut(store);
     signInAs(store, 'uuid-2');
     const newer = backend.hold('billingInfoNew');
-    const second = store.dispatch(loadPayments('uuid-2'));
+    const second = store.dispatch(loadPayments());
     await newer.arrived;
 
     older.release();
@@ -192,7 +192,7 @@ describe('sign-out', () => {
     signInAs(store, 'uuid-1');
     const held = backend.hold('billingInfoNew');
     backend.answer('billingInfoNew', () => [CLIENT_A]);
-    const done = store.dispatch(loadPayments('uuid-1'));
+    const done = store.dispatch(loadPayments());
     await held.arrived;
     signOut(store);
     held.release();
@@ -207,7 +207,7 @@ describe('sign-out', () => {
     await bootstrapped(app.persistor);
     signInAs(app.store, 'uuid-1');
     backend.answer('billingInfoNew', () => [CLIENT_A]);
-    await app.store.dispatch(loadPayments('uuid-1'));
+    await app.store.dispatch(loadPayments());
     await app.persistor.flush();
     expect(storedRecord(storage, 'root')?.paymentsReducer).toMatchObject({ paymentsData: [CLIENT_A] });
 

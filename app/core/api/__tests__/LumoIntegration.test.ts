@@ -5,6 +5,7 @@ import { E_UUID_MISSED, LumoIntegration } from '@/core/api/LumoIntegration';
 import { makeCode } from '@/core/api/requestCode';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getSetting } from '@/core/settings';
+import { signInAs } from '@/core/testing/testStore';
 import { createAppStore } from '@/entry/createAppStore';
 import { heldPushTokens } from '@/notifications';
 import { storeFcmToken } from '@/notifications/pushReducer';
@@ -65,6 +66,7 @@ beforeEach(() => {
   fakePushTokens.reset();
   // A token fetched by an earlier sign-in is kept in the store; each case starts without one.
   store.dispatch(storeFcmToken(null));
+  signInAs(store, UUID);
 });
 
 describe('the request code', () => {
@@ -77,6 +79,7 @@ describe('the request code', () => {
       .digest('hex');
     expect(CODE).toBe(expected);
     expect(await LumoIntegration.makeCode(UUID)).toBe(CODE);
+    expect(await LumoIntegration.sessionCode()).toBe(CODE);
   });
 });
 
@@ -105,7 +108,6 @@ describe('operations', () => {
     files: [file('a.jpg'), file('b.jpg')],
     fio: 'Иванов',
     comment: null,
-    uuid: UUID,
     eventId: 5,
   };
 
@@ -119,152 +121,152 @@ describe('operations', () => {
     ],
     [
       'getAdditionUserData',
-      () => LumoIntegration.getAdditionUserData(UUID),
+      () => LumoIntegration.getAdditionUserData(),
       'POST JSON',
       'fingerprint',
       [...SESSION, 'info'],
     ],
     [
       'authByPin',
-      () => LumoIntegration.authByPin(UUID),
+      () => LumoIntegration.authByPin(),
       'POST',
       'authByPin',
       ['fcmToken', 'ishuawei', ...SESSION],
     ],
     [
       'saveActivity',
-      () => LumoIntegration.saveActivity([{ action: 'x' }], [], UUID),
+      () => LumoIntegration.saveActivity([{ action: 'x' }], []),
       'POST',
       'statistic',
       ['activity', 'navHistory', ...SESSION],
     ],
-    ['getIntroInfo', () => LumoIntegration.getIntroInfo(UUID), 'POST', 'getIntroUrl', SESSION],
+    ['getIntroInfo', () => LumoIntegration.getIntroInfo(), 'POST', 'getIntroUrl', SESSION],
     [
       'potentialClientsMigrate',
-      () => LumoIntegration.potentialClientsMigrate([{ id: 'c' }], UUID),
+      () => LumoIntegration.potentialClientsMigrate([{ id: 'c' }]),
       'POST',
       'potentialClientsMigrate',
       [...SESSION, 'potentialClients'],
     ],
-    ['getCorpClients', () => LumoIntegration.getCorpClients(UUID), 'GET', 'clientsList', SESSION],
+    ['getCorpClients', () => LumoIntegration.getCorpClients(), 'GET', 'clientsList', SESSION],
     [
       'fetchCorpClientDetails',
-      () => LumoIntegration.fetchCorpClientDetails(7, UUID),
+      () => LumoIntegration.fetchCorpClientDetails(7),
       'GET',
       'clientDetailsById',
       ['clientID', ...SESSION],
     ],
     [
       'fetchCorpClientContractDetails',
-      () => LumoIntegration.fetchCorpClientContractDetails(7, 8, UUID),
+      () => LumoIntegration.fetchCorpClientContractDetails(7, 8),
       'GET',
       'policyById',
       ['clientID', 'policyID', ...SESSION],
     ],
     [
       'getComment',
-      () => LumoIntegration.getComment(7, UUID),
+      () => LumoIntegration.getComment(7),
       'POST',
       'getCommentClient',
       ['client_id', ...SESSION],
     ],
     [
       'setComment',
-      () => LumoIntegration.setComment(7, 'note', UUID),
+      () => LumoIntegration.setComment(7, 'note'),
       'POST',
       'storeCommentClient',
       ['client_id', 'comment', ...SESSION],
     ],
     [
       'getPotentialClients',
-      () => LumoIntegration.getPotentialClients(UUID),
+      () => LumoIntegration.getPotentialClients(),
       'GET',
       'potentialClientsList',
       SESSION,
     ],
     [
       'getPotentialClientCalculation',
-      () => LumoIntegration.getPotentialClientCalculation('c', UUID),
+      () => LumoIntegration.getPotentialClientCalculation('c'),
       'GET',
       'potentialClientCalculations',
       [...SESSION, 'potentialClientId'],
     ],
-    ['getClients', () => LumoIntegration.getClients(UUID), 'POST', 'getAgentClientsDump', SESSION],
+    ['getClients', () => LumoIntegration.getClients(), 'POST', 'getAgentClientsDump', SESSION],
     [
       'addClients',
-      () => LumoIntegration.addClients(UUID, [{ clientId: 7 }]),
+      () => LumoIntegration.addClients([{ clientId: 7 }]),
       'POST',
       'saveAgentClientsDump',
       ['clients', ...SESSION],
     ],
     [
       'agentClickGoToCalculation',
-      () => LumoIntegration.agentClickGoToCalculation(UUID, 'kalvis'),
+      () => LumoIntegration.agentClickGoToCalculation('kalvis'),
       'POST',
       'calculationReport',
       [...SESSION, 'product'],
     ],
-    ['getNotifications', () => LumoIntegration.getNotifications(UUID), 'GET', 'getNotifications', SESSION],
+    ['getNotifications', () => LumoIntegration.getNotifications(), 'GET', 'getNotifications', SESSION],
     [
       'readMessage',
-      () => LumoIntegration.readMessage(3, UUID),
+      () => LumoIntegration.readMessage(3),
       'GET',
       'readNotification',
       ['notification_id', ...SESSION],
     ],
     [
       'readNotifications',
-      () => LumoIntegration.readNotifications(UUID, [{ id: 4 }, { id: 5 }, { id: 6 }]),
+      () => LumoIntegration.readNotifications([{ id: 4 }, { id: 5 }, { id: 6 }]),
       'GET',
       'readNotifications',
       [...SESSION, 'messages[0]', 'messages[1]', 'messages[2]'],
     ],
     [
       'readNotifications of none',
-      () => LumoIntegration.readNotifications(UUID, []),
+      () => LumoIntegration.readNotifications([]),
       'GET',
       'readNotifications',
       SESSION,
     ],
     [
       'deleteNotifications',
-      () => LumoIntegration.deleteNotifications(UUID, [{ id: 4 }]),
+      () => LumoIntegration.deleteNotifications([{ id: 4 }]),
       'GET',
       'deleteNotifications',
       [...SESSION, 'messages[0]'],
     ],
-    ['getPaymentsDataNew', () => LumoIntegration.getPaymentsDataNew(UUID), 'POST', 'billingInfoNew', SESSION],
+    ['getPaymentsDataNew', () => LumoIntegration.getPaymentsDataNew(), 'POST', 'billingInfoNew', SESSION],
     [
       'getLossesList',
-      () => LumoIntegration.getLossesList(UUID, 2),
+      () => LumoIntegration.getLossesList(2),
       'POST',
       'getLossesListNew',
       [...SESSION, 'claime'],
     ],
     [
       'getLossesDetail',
-      () => LumoIntegration.getLossesDetail(UUID, 9),
+      () => LumoIntegration.getLossesDetail(9),
       'POST',
       'getLossDetailNew',
       ['lossId', ...SESSION],
     ],
     [
       'getLossDocs',
-      () => LumoIntegration.getLossDocs(UUID, 9),
+      () => LumoIntegration.getLossDocs(9),
       'POST',
       'getLossDocsNew',
       ['agrId', ...SESSION],
     ],
     [
       'validateContractbyAgent',
-      () => LumoIntegration.validateContractbyAgent({ uuid: UUID }),
+      () => LumoIntegration.validateContractbyAgent(),
       'GET',
       'validateContractbyAgentNew',
       SESSION,
     ],
     [
       'registerLossEvent',
-      () => LumoIntegration.registerLossEvent({ uuid: UUID }),
+      () => LumoIntegration.registerLossEvent(),
       'POST',
       'registerLossEvent',
       SESSION,
@@ -302,7 +304,6 @@ describe('operations', () => {
         LumoIntegration.dravUploadDocs({
           sbqId: 1,
           files: [file('c.jpg')],
-          uuid: UUID,
           eventId: 5,
           agentNumber: MARKER,
         }),
@@ -312,44 +313,44 @@ describe('operations', () => {
     ],
     [
       'dravSendComment',
-      () => LumoIntegration.dravSendComment({ sbqId: 1, comment: 'к', uuid: UUID, agentNumber: 'A-1' }),
+      () => LumoIntegration.dravSendComment({ sbqId: 1, comment: 'к', agentNumber: 'A-1' }),
       'POST',
       'dravSendCommentNew',
       ['sbqId', 'comment', ...SESSION],
     ],
     [
       'dravSendComment of the marker agent',
-      () => LumoIntegration.dravSendComment({ sbqId: 1, comment: 'к', uuid: UUID, agentNumber: MARKER }),
+      () => LumoIntegration.dravSendComment({ sbqId: 1, comment: 'к', agentNumber: MARKER }),
       'POST',
       'dravSendCommentNew',
       ['sbqId', 'comment', ...SESSION, 'agent'],
     ],
-    ['checkCalls', () => LumoIntegration.checkCalls(UUID), 'GET', 'checkCalls', SESSION],
+    ['checkCalls', () => LumoIntegration.checkCalls(), 'GET', 'checkCalls', SESSION],
     [
       'fetchInsuredPersons',
-      () => LumoIntegration.fetchInsuredPersons(7, 8, UUID),
+      () => LumoIntegration.fetchInsuredPersons(7, 8),
       'GET',
       'assuredByPolicyId',
       ['clientID', 'policyID', 'uniqueID', 'code'],
     ],
-    ['getPaymentsData', () => LumoIntegration.getPaymentsData(UUID), 'POST', 'billingInfo', SESSION],
+    ['getPaymentsData', () => LumoIntegration.getPaymentsData(), 'POST', 'billingInfo', SESSION],
     [
       'checkLossRisk',
-      () => LumoIntegration.checkLossRisk(UUID, 'П-1', '01.02.2024'),
+      () => LumoIntegration.checkLossRisk('П-1', '01.02.2024'),
       'POST',
       'checkLossRisk',
       ['policy', 'date', ...SESSION],
     ],
     [
       'getIntroInfoExplicitly',
-      () => LumoIntegration.getIntroInfoExplicitly(UUID),
+      () => LumoIntegration.getIntroInfoExplicitly(),
       'GET',
       'getIntroInfoExplicitly',
       SESSION,
     ],
     [
       'deletePushMessage',
-      () => LumoIntegration.deletePushMessage(3, UUID),
+      () => LumoIntegration.deletePushMessage(3),
       'GET',
       'deletePushMessage',
       ['id', ...SESSION],
@@ -370,18 +371,18 @@ describe('operations', () => {
   });
 
   it('sends the values where the server reads them', async () => {
-    await LumoIntegration.readNotifications(UUID, [{ id: 4 }, { id: 5 }]);
+    await LumoIntegration.readNotifications([{ id: 4 }, { id: 5 }]);
     expect((await lastRequest()).params.slice(2, 4)).toEqual([
       ['messages[0]', '4'],
       ['messages[1]', '5'],
     ]);
-    await LumoIntegration.setComment(7, '', UUID);
+    await LumoIntegration.setComment(7, '');
     expect(valueOf(await lastRequest(), 'comment')).toBe('null');
-    await LumoIntegration.saveActivity([{ action: 'x' }], [{ currentScreen: 'calc' }], UUID);
+    await LumoIntegration.saveActivity([{ action: 'x' }], [{ currentScreen: 'calc' }]);
     const statistic = await lastRequest();
     expect(valueOf(statistic, 'activity')).toBe('[{"action":"x"}]');
     expect(valueOf(statistic, 'navHistory')).toBe('[{"currentScreen":"calc"}]');
-    await LumoIntegration.dravUploadDocs({ sbqId: 1, files: [], uuid: UUID, eventId: 5 });
+    await LumoIntegration.dravUploadDocs({ sbqId: 1, files: [], eventId: 5 });
     const upload = await lastRequest();
     expect(valueOf(upload, 'uuid')).toBe(UUID);
     expect(names(upload)).not.toContain('agent');
@@ -396,20 +397,44 @@ describe('operations', () => {
   });
 
   it.each([
-    ['saveActivity', (uuid: string | null) => LumoIntegration.saveActivity([], [], uuid)],
-    ['authByPin', (uuid: string | null) => LumoIntegration.authByPin(uuid)],
+    ['saveActivity', () => LumoIntegration.saveActivity([], [])],
+    ['authByPin', () => LumoIntegration.authByPin()],
   ])('%s without a session id fails with E_UUID_MISSED and sends nothing', async (_name, call) => {
     for (const uuid of ['', null]) {
-      const failure = call(uuid);
+      signInAs(store, uuid);
+      const failure = call();
       await expect(failure).rejects.toThrow(E_UUID_MISSED);
       await expect(failure).rejects.not.toHaveProperty('code');
     }
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('sends each operation under the session the store holds when it is called', async () => {
+    signInAs(store, 'u-2');
+    const call = LumoIntegration.setComment(7, 'note');
+    // A session that changes once the call is made does not change its request.
+    signInAs(store, 'u-3');
+    await call;
+    expect(valueOf(await lastRequest(), 'code')).toBe(await makeCode('u-2'));
+    signInAs(store, null);
+    await LumoIntegration.getLossDocs(9);
+    // Without a session the code is still sent, and the server refuses it.
+    expect(valueOf(await lastRequest(), 'code')).toBe(await makeCode(null));
+  });
+
+  it('sends under a session the caller names, whatever the store holds', async () => {
+    signInAs(store, null);
+    const ended = LumoIntegration.forSession('u-9');
+    await ended.saveActivity([{ action: 'x' }], []);
+    expect(valueOf(await lastRequest(), 'code')).toBe(await makeCode('u-9'));
+    await ended.dravUploadDocs({ sbqId: 1, files: [], eventId: 5 });
+    expect(valueOf(await lastRequest(), 'uuid')).toBe('u-9');
+    await expect(LumoIntegration.forSession(null).saveActivity([], [])).rejects.toThrow(E_UUID_MISSED);
+  });
+
   it('fails before sending when the phone id cannot be read', async () => {
     fakeDeviceInfo.failNext('getUniqueId');
-    await expect(LumoIntegration.getCorpClients(UUID)).rejects.toThrow();
+    await expect(LumoIntegration.getCorpClients()).rejects.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -446,7 +471,7 @@ describe('sign-in', () => {
     await LumoIntegration.signIn('agent', 'secret', heldPushTokens(store.dispatch, store.getState));
     expect(store.getState().push.fcmToken).toBe('fcm-1');
     fakePushTokens.set({ firebase: 'fcm-2' });
-    await LumoIntegration.authByPin(UUID, heldPushTokens(store.dispatch, store.getState));
+    await LumoIntegration.authByPin(heldPushTokens(store.dispatch, store.getState));
     expect(valueOf(await lastRequest(), 'fcmToken')).toBe('fcm-1');
     expect(fakePushTokens.callsOf('getFirebaseToken')).toHaveLength(1);
   });
@@ -466,7 +491,7 @@ describe('sign-in', () => {
   });
 
   it('"fingerprint" nests the fingerprint record in its JSON body', async () => {
-    await LumoIntegration.getAdditionUserData(UUID);
+    await LumoIntegration.getAdditionUserData();
     const info = valueOf(await lastRequest(), 'info') as Record<string, unknown>;
     expect(Object.keys(info)).toHaveLength(25);
     expect(info.serialNumber).toBeNull();

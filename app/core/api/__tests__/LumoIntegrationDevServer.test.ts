@@ -4,6 +4,7 @@ import '@/core/testing/backendMocks';
 
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { withDevServer } from '@/core/testing/devServerFetch';
+import { createTestStore, signInAs } from '@/core/testing/testStore';
 
 import { pinHash } from '../../../../devserver/digest';
 import { operations } from '../../../../devserver/operations';
@@ -20,6 +21,7 @@ const STATEMENT = { uri: 'file:///statement.pdf', name: 'statement.pdf', type: '
 const PASSPORT = { uri: 'file:///passport.jpg', name: 'passport.jpg', type: 'image/jpg' };
 
 const devServer = withDevServer();
+const store = createTestStore();
 let server: DevServer;
 let uuid: string;
 
@@ -27,6 +29,7 @@ beforeEach(() => {
   server = devServer();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   uuid = server.state.openSession(LOGIN, PHONE).uuid;
+  signInAs(store, uuid);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,32 +50,32 @@ const calls: Record<string, () => Promise<unknown>> = {
     await LumoIntegration.signIn(LOGIN, 'dev-pass-0');
     return LumoIntegration.createPin(pinHash(server.state.settings.pinHashSalt, PHONE, '1234'), true);
   },
-  fingerprint: () => LumoIntegration.getAdditionUserData(uuid),
-  authByPin: () => LumoIntegration.authByPin(uuid),
-  statistic: () => LumoIntegration.saveActivity([], [], uuid),
-  getIntroUrl: () => LumoIntegration.getIntroInfo(uuid),
+  fingerprint: () => LumoIntegration.getAdditionUserData(),
+  authByPin: () => LumoIntegration.authByPin(),
+  statistic: () => LumoIntegration.saveActivity([], []),
+  getIntroUrl: () => LumoIntegration.getIntroInfo(),
   potentialClientsMigrate: () =>
-    LumoIntegration.potentialClientsMigrate([{ payload: { id: 'phone-1', fio: 'Новикова Ольга' } }], uuid),
-  clientsList: () => LumoIntegration.getCorpClients(uuid),
-  getNotifications: () => LumoIntegration.getNotifications(uuid),
-  readNotification: () => LumoIntegration.readMessage(1, uuid),
-  readNotifications: () => LumoIntegration.readNotifications(uuid, [{ id: 1 }, { id: 3 }]),
-  deleteNotifications: () => LumoIntegration.deleteNotifications(uuid, [{ id: 4 }]),
-  deletePushMessage: () => LumoIntegration.deletePushMessage(5, uuid),
-  potentialClientsList: () => LumoIntegration.getPotentialClients(uuid),
-  potentialClientCalculations: () => LumoIntegration.getPotentialClientCalculation(9001, uuid),
-  clientDetailsById: () => LumoIntegration.fetchCorpClientDetails(5001, uuid),
-  policyById: () => LumoIntegration.fetchCorpClientContractDetails(5001, 70001, uuid),
-  getCommentClient: () => LumoIntegration.getComment(5001, uuid),
-  storeCommentClient: () => LumoIntegration.setComment(5001, '', uuid),
-  calculationReport: () => LumoIntegration.agentClickGoToCalculation(uuid, 'kalvis'),
-  getAgentClientsDump: () => LumoIntegration.getClients(uuid),
-  saveAgentClientsDump: () => LumoIntegration.addClients(uuid, [{ clientId: 5001 }]),
-  getLossesListNew: () => LumoIntegration.getLossesList(uuid, 1),
-  getLossDetailNew: () => LumoIntegration.getLossesDetail(uuid, 8004),
-  getLossDocsNew: () => LumoIntegration.getLossDocs(uuid, 7003),
-  validateContractbyAgentNew: () => LumoIntegration.validateContractbyAgent({ uuid }),
-  registerLossEvent: () => LumoIntegration.registerLossEvent({ uuid }),
+    LumoIntegration.potentialClientsMigrate([{ payload: { id: 'phone-1', fio: 'Новикова Ольга' } }]),
+  clientsList: () => LumoIntegration.getCorpClients(),
+  getNotifications: () => LumoIntegration.getNotifications(),
+  readNotification: () => LumoIntegration.readMessage(1),
+  readNotifications: () => LumoIntegration.readNotifications([{ id: 1 }, { id: 3 }]),
+  deleteNotifications: () => LumoIntegration.deleteNotifications([{ id: 4 }]),
+  deletePushMessage: () => LumoIntegration.deletePushMessage(5),
+  potentialClientsList: () => LumoIntegration.getPotentialClients(),
+  potentialClientCalculations: () => LumoIntegration.getPotentialClientCalculation(9001),
+  clientDetailsById: () => LumoIntegration.fetchCorpClientDetails(5001),
+  policyById: () => LumoIntegration.fetchCorpClientContractDetails(5001, 70001),
+  getCommentClient: () => LumoIntegration.getComment(5001),
+  storeCommentClient: () => LumoIntegration.setComment(5001, ''),
+  calculationReport: () => LumoIntegration.agentClickGoToCalculation('kalvis'),
+  getAgentClientsDump: () => LumoIntegration.getClients(),
+  saveAgentClientsDump: () => LumoIntegration.addClients([{ clientId: 5001 }]),
+  getLossesListNew: () => LumoIntegration.getLossesList(1),
+  getLossDetailNew: () => LumoIntegration.getLossesDetail(8004),
+  getLossDocsNew: () => LumoIntegration.getLossDocs(7003),
+  validateContractbyAgentNew: () => LumoIntegration.validateContractbyAgent(),
+  registerLossEvent: () => LumoIntegration.registerLossEvent(),
   dravCreateNewRequestNew: async () =>
     LumoIntegration.dravCreateNewRequest({
       policy: '1200345',
@@ -81,7 +84,6 @@ const calls: Record<string, () => Promise<unknown>> = {
       files: [STATEMENT, PASSPORT],
       fio: 'Кузнецов Игорь Петрович',
       comment: null,
-      uuid,
       eventId: await newEvent(),
       typeLosses: 'Дожитие',
       agentNumber: MARKER,
@@ -90,17 +92,16 @@ const calls: Record<string, () => Promise<unknown>> = {
     LumoIntegration.dravUploadDocs({
       sbqId: 501,
       files: [STATEMENT],
-      uuid,
       eventId: await newEvent(),
       agentNumber: MARKER,
     }),
   dravSendCommentNew: () =>
-    LumoIntegration.dravSendComment({ sbqId: 501, comment: 'Оригиналы по почте', uuid, agentNumber: MARKER }),
-  billingInfoNew: () => LumoIntegration.getPaymentsDataNew(uuid),
+    LumoIntegration.dravSendComment({ sbqId: 501, comment: 'Оригиналы по почте', agentNumber: MARKER }),
+  billingInfoNew: () => LumoIntegration.getPaymentsDataNew(),
 };
 
 async function newEvent(): Promise<string> {
-  return ((await LumoIntegration.registerLossEvent({ uuid })) as { event: string }).event;
+  return ((await LumoIntegration.registerLossEvent()) as { event: string }).event;
 }
 
 describe('the development back end and the app’s client', () => {
@@ -130,6 +131,6 @@ describe('the development back end and the app’s client', () => {
   });
 
   it('refuse a session call whose code was made from another session id', async () => {
-    await expect(LumoIntegration.getCorpClients(`${uuid}x`)).rejects.toMatchObject({ code: 14 });
+    await expect(LumoIntegration.forSession(`${uuid}x`).getCorpClients()).rejects.toMatchObject({ code: 14 });
   });
 });

@@ -1,10 +1,6 @@
 import { ApiError } from '@/core/api/apiError';
-import {
-  appVersionAnswer,
-  introInfoAnswer,
-  pinCredentialsAnswer,
-  recordAnswer,
-} from '@/core/api/answers';
+import { appVersionAnswer, recordAnswer } from '@/core/api/answers';
+import { introInfoAnswer, pinCredentialsAnswer } from '@/core/api/domains/session';
 
 describe('answer parsers', () => {
   it.each([

@@ -5,8 +5,8 @@ import {
   corpClientsAnswer,
   noteAnswer,
   potentialClientsAnswer,
-} from '@/core/api/domains/clientsAnswers';
-import { notificationsAnswer } from '@/core/api/domains/notificationsAnswers';
+} from '@/core/api/domains/clients';
+import { notificationsAnswer } from '@/core/api/domains/notifications';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

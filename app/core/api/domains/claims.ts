@@ -1,7 +1,7 @@
 import type { FilePart } from '@/platform/multipartFiles';
 
 import type { ParamValue, RequestParams } from '../LumoConnection';
-import { connection, sessionFields, agentFlag, FILES_KEY, type Uuid } from './shared';
+import { connection, sessionFields, agentFlag, FILES_KEY, type SessionRead } from './shared';
 
 export interface NewClaimRequest {
   policy: ParamValue;
@@ -10,7 +10,6 @@ export interface NewClaimRequest {
   files: readonly FilePart[];
   fio: ParamValue;
   comment: string | null;
-  uuid: Uuid;
   eventId: ParamValue;
   typeLosses?: string | null;
   agentNumber?: string | null;
@@ -19,7 +18,6 @@ export interface NewClaimRequest {
 export interface ClaimDocsUpload {
   sbqId: ParamValue;
   files: readonly FilePart[];
-  uuid: Uuid;
   eventId: ParamValue;
   agentNumber?: string | null;
 }
@@ -27,80 +25,83 @@ export interface ClaimDocsUpload {
 export interface ClaimComment {
   sbqId: ParamValue;
   comment: string | null;
-  uuid: Uuid;
   agentNumber?: string | null;
 }
 
 /** Payments and claims. */
-export class ClaimsApi {
-  static async getPaymentsDataNew(uuid: Uuid): Promise<unknown> {
-    return connection.POST('billingInfoNew', { ...(await sessionFields(uuid)) });
-  }
+export function claimsApi(session: SessionRead) {
+  return {
+    async getPaymentsDataNew(): Promise<unknown> {
+      return connection.POST('billingInfoNew', { ...(await sessionFields(session())) });
+    },
 
-  static async getLossesList(uuid: Uuid, claime: number): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(uuid);
-    return connection.POST('getLossesListNew', { code, uniqueID, claime });
-  }
+    async getLossesList(claime: number): Promise<unknown> {
+      const { code, uniqueID } = await sessionFields(session());
+      return connection.POST('getLossesListNew', { code, uniqueID, claime });
+    },
 
-  static async getLossesDetail(uuid: Uuid, lossId: ParamValue): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(uuid);
-    return connection.POST('getLossDetailNew', { lossId: lossId, code, uniqueID });
-  }
+    async getLossesDetail(lossId: ParamValue): Promise<unknown> {
+      const { code, uniqueID } = await sessionFields(session());
+      return connection.POST('getLossDetailNew', { lossId: lossId, code, uniqueID });
+    },
 
-  static async getLossDocs(uuid: Uuid, agrId: ParamValue): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(uuid);
-    return connection.POST('getLossDocsNew', { agrId: agrId, code, uniqueID });
-  }
+    async getLossDocs(agrId: ParamValue): Promise<unknown> {
+      const { code, uniqueID } = await sessionFields(session());
+      return connection.POST('getLossDocsNew', { agrId: agrId, code, uniqueID });
+    },
 
-  static async validateContractbyAgent({ uuid }: { uuid: Uuid }): Promise<unknown> {
-    return connection.GET('validateContractbyAgentNew', { ...(await sessionFields(uuid)) });
-  }
+    async validateContractbyAgent(): Promise<unknown> {
+      return connection.GET('validateContractbyAgentNew', { ...(await sessionFields(session())) });
+    },
 
-  static async registerLossEvent({ uuid }: { uuid: Uuid }): Promise<unknown> {
-    return connection.POST('registerLossEvent', { ...(await sessionFields(uuid)) });
-  }
+    async registerLossEvent(): Promise<unknown> {
+      return connection.POST('registerLossEvent', { ...(await sessionFields(session())) });
+    },
 
-  static async dravCreateNewRequest(request: NewClaimRequest): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(request.uuid);
-    const params: RequestParams = {
-      policy: request.policy,
-      date: request.date,
-      agency: request.agency,
-      fio: request.fio,
-      comment: request.comment,
-      code,
-      uniqueID,
-      eventId: request.eventId,
-      ...(request.typeLosses ? { eventType: request.typeLosses } : {}),
-      ...agentFlag(request.agentNumber),
-    };
-    return connection.POST('dravCreateNewRequestNew', params, {
-      key: FILES_KEY,
-      values: request.files,
-    });
-  }
+    async dravCreateNewRequest(request: NewClaimRequest): Promise<unknown> {
+      const { code, uniqueID } = await sessionFields(session());
+      const params: RequestParams = {
+        policy: request.policy,
+        date: request.date,
+        agency: request.agency,
+        fio: request.fio,
+        comment: request.comment,
+        code,
+        uniqueID,
+        eventId: request.eventId,
+        ...(request.typeLosses ? { eventType: request.typeLosses } : {}),
+        ...agentFlag(request.agentNumber),
+      };
+      return connection.POST('dravCreateNewRequestNew', params, {
+        key: FILES_KEY,
+        values: request.files,
+      });
+    },
 
-  static async dravUploadDocs(upload: ClaimDocsUpload): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(upload.uuid);
-    const params: RequestParams = {
-      sbqId: upload.sbqId,
-      uuid: upload.uuid,
-      uniqueID,
-      code,
-      eventId: upload.eventId,
-      ...agentFlag(upload.agentNumber),
-    };
-    return connection.POST('dravUploadDocsNew', params, { key: FILES_KEY, values: upload.files });
-  }
+    async dravUploadDocs(upload: ClaimDocsUpload): Promise<unknown> {
+      // The server also reads the session id itself here.
+      const uuid = session();
+      const { code, uniqueID } = await sessionFields(uuid);
+      const params: RequestParams = {
+        sbqId: upload.sbqId,
+        uuid,
+        uniqueID,
+        code,
+        eventId: upload.eventId,
+        ...agentFlag(upload.agentNumber),
+      };
+      return connection.POST('dravUploadDocsNew', params, { key: FILES_KEY, values: upload.files });
+    },
 
-  static async dravSendComment(request: ClaimComment): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(request.uuid);
-    return connection.POST('dravSendCommentNew', {
-      sbqId: request.sbqId,
-      comment: request.comment,
-      code,
-      uniqueID,
-      ...agentFlag(request.agentNumber),
-    });
-  }
+    async dravSendComment(request: ClaimComment): Promise<unknown> {
+      const { code, uniqueID } = await sessionFields(session());
+      return connection.POST('dravSendCommentNew', {
+        sbqId: request.sbqId,
+        comment: request.comment,
+        code,
+        uniqueID,
+        ...agentFlag(request.agentNumber),
+      });
+    },
+  };
 }

@@ -1,6 +1,19 @@
+/** The inbox: its operations and the parser of its list, where a list that cannot be read is a failed load. */
+import type { AnswerRecord } from '../answers';
 import type { ParamValue, RequestParams } from '../LumoConnection';
-import { notificationsAnswer } from './notificationsAnswers';
-import { connection, sessionFields, type Uuid } from './shared';
+import { isIdValue, listField, usableRecords } from './answerShapes';
+import { connection, sessionFields, type SessionRead } from './shared';
+
+/** "getNotifications": the entries the inbox can name (by `id`, else `notification_id`). */
+export function notificationsAnswer(answer: unknown): { notifications: AnswerRecord[] } {
+  const list = listField('getNotifications', answer, 'notifications');
+  const notifications = usableRecords<AnswerRecord>(
+    'getNotifications',
+    list,
+    (entry) => isIdValue(entry.id) || isIdValue(entry.notification_id),
+  );
+  return { notifications };
+}
 
 /** A message of the inbox, named to the server by its `id`. */
 export interface MessageRef {
@@ -15,28 +28,31 @@ function messageParams(messages: readonly MessageRef[]): RequestParams {
   return params;
 }
 
-/** The inbox. */
-export class NotificationsApi {
-  static async getNotifications(uuid: Uuid) {
-    return notificationsAnswer(await connection.GET('getNotifications', { ...(await sessionFields(uuid)) }));
-  }
+export function notificationsApi(session: SessionRead) {
+  return {
+    async getNotifications() {
+      return notificationsAnswer(
+        await connection.GET('getNotifications', { ...(await sessionFields(session())) }),
+      );
+    },
 
-  static async readMessage(notification_id: ParamValue, uuid: Uuid): Promise<unknown> {
-    const { code, uniqueID } = await sessionFields(uuid);
-    return connection.GET('readNotification', {
-      notification_id: notification_id,
-      code,
-      uniqueID,
-    });
-  }
+    async readMessage(notification_id: ParamValue): Promise<unknown> {
+      const { code, uniqueID } = await sessionFields(session());
+      return connection.GET('readNotification', {
+        notification_id: notification_id,
+        code,
+        uniqueID,
+      });
+    },
 
-  static async readNotifications(uuid: Uuid, messages: readonly MessageRef[]): Promise<unknown> {
-    const fields = await sessionFields(uuid);
-    return connection.GET('readNotifications', { ...fields, ...messageParams(messages) });
-  }
+    async readNotifications(messages: readonly MessageRef[]): Promise<unknown> {
+      const fields = await sessionFields(session());
+      return connection.GET('readNotifications', { ...fields, ...messageParams(messages) });
+    },
 
-  static async deleteNotifications(uuid: Uuid, messages: readonly MessageRef[]): Promise<unknown> {
-    const fields = await sessionFields(uuid);
-    return connection.GET('deleteNotifications', { ...fields, ...messageParams(messages) });
-  }
+    async deleteNotifications(messages: readonly MessageRef[]): Promise<unknown> {
+      const fields = await sessionFields(session());
+      return connection.GET('deleteNotifications', { ...fields, ...messageParams(messages) });
+    },
+  };
 }

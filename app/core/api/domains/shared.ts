@@ -9,10 +9,11 @@ import { pushTokens } from '@/platform/pushTokens';
 import { LumoConnection, type RequestParams } from '../LumoConnection';
 import type { HeldPushTokens } from '../pushTokenChoice';
 import { makeCode } from '../requestCode';
+import type { SessionId } from '../sessionSource';
+
+export type { SessionId, SessionRead } from '../sessionSource';
 
 export const E_UUID_MISSED = 'E_UUID_MISSED';
-
-export type Uuid = string | null | undefined;
 
 /** The one connection every domain's operations go through. */
 export const connection = new LumoConnection({
@@ -27,12 +28,17 @@ export function pushTokenDeps(held: HeldPushTokens) {
   return { held, tokens: pushTokens, info: deviceInfo, log };
 }
 
-export function requireUuid(uuid: Uuid): void {
+/** The session id, for the operations that are never sent without one. */
+export function requireUuid(uuid: SessionId): string {
   if (!uuid) throw new Error(E_UUID_MISSED);
+  return uuid;
 }
 
-/** `code` of the session, then the phone's id: the two fields of every call inside a session. */
-export async function sessionFields(uuid: Uuid): Promise<{ code: string; uniqueID: string }> {
+/**
+ * `code` of the session, then the phone's id: the two fields of every call inside a session.
+ * Without a session the code is made of the empty id all the same and the server refuses it.
+ */
+export async function sessionFields(uuid: SessionId): Promise<{ code: string; uniqueID: string }> {
   return { code: await makeCode(uuid), uniqueID: await deviceInfo.getUniqueId() };
 }
 
