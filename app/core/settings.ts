@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import defaults from '@config/defaults.json';
+import { isRecord } from '@/core/utils/records';
 import { pageOrigin } from '@/platform/origin';
 
 /** Every build setting with the type of its development default. */
@@ -21,9 +22,7 @@ function isHostKey(key: SettingKey): boolean {
 
 function buildOverrides(): Record<string, unknown> {
   const raw: unknown = Constants.expoConfig?.extra?.settings;
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
-    ? (raw as Record<string, unknown>)
-    : {};
+  return isRecord(raw) ? raw : {};
 }
 
 // An override is taken only when it has the kind of value the default has, so a malformed build
@@ -42,16 +41,19 @@ function withoutTrailingSlash(host: string): string {
  * A build setting: the build environment's value when given, else (for hosts, on the web) the
  * page's own origin, else the development default.
  */
-export function getSetting<K extends SettingKey>(key: K): Settings[K] {
-  const base = defaults[key];
+export function getSetting<K extends SettingKey>(key: K): Settings[K];
+// The value is of the default's kind (`sameKind`), which the compiler cannot see through the key.
+export function getSetting(key: SettingKey): unknown {
+  const base: unknown = defaults[key];
   const override = buildOverrides()[key];
-  let value: Settings[K] = base;
+  let value = base;
   if (override !== undefined && sameKind(override, base)) {
-    value = override as Settings[K];
+    value = override;
   } else if (isHostKey(key)) {
     const origin = pageOrigin();
-    if (origin) value = origin as Settings[K];
+    if (origin) value = origin;
   }
-  if (isHostKey(key)) return withoutTrailingSlash(value as string) as Settings[K];
+  // Hosts are texts by their defaults.
+  if (isHostKey(key) && typeof value === 'string') return withoutTrailingSlash(value);
   return value;
 }

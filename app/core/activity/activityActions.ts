@@ -17,9 +17,7 @@ import {
   CLEAN_CLIENTS_CALCULATION_TEMPACTIVITY,
   CLEAN_CLIENTS_TEMPACTIVITY,
   type ActivityEntry,
-  type NavHistoryEntry,
   type SentActivity,
-  type StoredActivity,
 } from './activityEntries';
 import { endedSessionSent, isRefusedSession, readEndedSessions } from './endedSessions';
 import { navHistoryForUpload } from './navHistorySessions';
@@ -33,10 +31,11 @@ type Dispatch = (action: UnknownAction) => unknown;
 const uploads = storeScoped(() => new SerialRunner());
 
 function listsOf(state: RootState): SentActivity {
-  const common = state.common as { activity?: unknown; navHistory?: unknown };
+  // A record laid back from an older version may lack either list.
+  const { activity, navHistory } = state.common;
   return {
-    activity: Array.isArray(common.activity) ? (common.activity as StoredActivity[]) : [],
-    navHistory: Array.isArray(common.navHistory) ? (common.navHistory as NavHistoryEntry[]) : [],
+    activity: Array.isArray(activity) ? activity : [],
+    navHistory: Array.isArray(navHistory) ? navHistory : [],
   };
 }
 
@@ -98,7 +97,7 @@ export function saveActivity(): AppThunk<Promise<void>> {
           navHistoryForUpload(sent.navHistory, uuid),
         );
         if (!accepted) return;
-        flush(dispatch as Dispatch, sent);
+        flush(dispatch, sent);
         setTimeout(() => dispatch(cleanTempActivity()), TEMP_ACTIVITY_CLEANUP_DELAY_MS);
       } catch (error) {
         logFailure(error);

@@ -1,4 +1,5 @@
 import { syncCommands } from '@/core/constants';
+import { isRecord } from '@/core/utils/records';
 
 /**
  * The activity lists of the `common` slice: what is recorded, what an accepted upload removes and
@@ -64,7 +65,7 @@ export function isSyncCommand(action: string): boolean {
 
 export function storeActivity<S extends ActivityLists>(state: S, entry: ActivityEntry): S {
   if (entry.action === A_COMMON_STORE_ACTIVITY_ACTION_CHANGESCREEN) {
-    const currentScreen = (entry.payload as { currentScreen?: unknown } | undefined)?.currentScreen;
+    const currentScreen = isRecord(entry.payload) ? entry.payload.currentScreen : undefined;
     return {
       ...state,
       navHistory: [...state.navHistory, { date: entry.date, currentScreen, uuid: entry.uuid }],

@@ -5,6 +5,7 @@
  * uploads never carry them. The record names the session by its tag; the session id itself waits
  * in the secure record of the `authorize` slice (`endedSessionIds`).
  */
+import { isRecord } from '@/core/utils/records';
 import { ApiErrorCodes } from '@/core/config/ApiErrorCodes';
 
 import type { NavHistoryEntry, SentActivity, StoredActivity } from './activityEntries';
@@ -60,10 +61,6 @@ function without<E>(list: readonly E[], gone: readonly E[] | undefined): E[] {
   if (!gone || gone.length === 0) return [...list];
   const set = new Set<unknown>(gone);
   return list.filter((entry) => !set.has(entry));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The saved list as the app can use it: damaged records are left out. */
@@ -159,6 +156,6 @@ export function sessionIdOf(ids: unknown, session: string): string | undefined {
  * in on another phone since. No later try can succeed, so what waits under it is dropped.
  */
 export function isRefusedSession(error: unknown): boolean {
-  const code = Number((error as { code?: unknown } | null)?.code);
+  const code = Number(isRecord(error) ? error.code : undefined);
   return code === ApiErrorCodes.wrongAuthKey || code === ApiErrorCodes.signedInOnOtherDevice;
 }

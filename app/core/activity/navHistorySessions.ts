@@ -31,7 +31,7 @@ export function sealEndedSessions(sessions: unknown): unknown {
   if (!Array.isArray(sessions)) return sessions;
   return sessions.map((record) =>
     isEntry(record) && 'navHistory' in record
-      ? { ...record, navHistory: sealNavHistory((record as { navHistory?: unknown }).navHistory) }
+      ? { ...record, navHistory: sealNavHistory(record.navHistory) }
       : record,
   );
 }

@@ -3,6 +3,8 @@ import { serializeToUrl } from '@/core/utils/commonUtils';
 import type { Logger } from '@/platform/logger';
 import type { FilePart, MultipartFiles } from '@/platform/multipartFiles';
 
+import { isRecord } from '@/core/utils/records';
+
 import { toApiError } from './apiError';
 import { faultyAnswer, type AnswerFault } from './failureText';
 import { fetchWithTimeout } from './fetchWithTimeout';
@@ -143,7 +145,7 @@ export class LumoConnection {
       this.deps.log.debug('POST error', errorName(error));
     });
     this.deps.log.debug('response', status);
-    const envelope = answer as ApiEnvelope | null | undefined;
+    const envelope: ApiEnvelope | undefined = isRecord(answer) ? answer : undefined;
     this.deps.log.debug(`POST: ${operation} -- parsedResponse`, {
       success: envelope?.success,
       error: envelope?.error,
@@ -154,11 +156,9 @@ export class LumoConnection {
 
   /** The envelope check: `data` of a success, else an `ApiError` of the answer's `error` or "E_API_UNKNOWN". */
   processResponse(answer?: unknown): unknown {
-    const envelope = answer as ApiEnvelope | null | undefined;
-    if (envelope !== null && typeof envelope === 'object' && isSuccess(envelope.success)) {
-      return envelope.data;
-    }
-    const error = envelope !== null && typeof envelope === 'object' ? envelope.error : undefined;
+    const envelope: ApiEnvelope | undefined = isRecord(answer) ? answer : undefined;
+    if (envelope && isSuccess(envelope.success)) return envelope.data;
+    const error = envelope?.error;
     if (answer !== NO_ANSWER) this.deps.log.debug('error', error);
     throw toApiError(error || undefined);
   }

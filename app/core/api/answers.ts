@@ -4,13 +4,13 @@
  * reads as none, a text where a record is expected as no record); a shape a caller cannot use
  * becomes the unknown failure, which every caller already handles.
  */
+import { isRecord } from '@/core/utils/records';
+
 import { ApiError, E_API_UNKNOWN } from './apiError';
 
 export type AnswerRecord = Record<string, unknown>;
 
-export function isAnswerRecord(value: unknown): value is AnswerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const isAnswerRecord: (value: unknown) => value is AnswerRecord = isRecord;
 
 /** A record, or the unknown failure: for answers a caller stores as a record. */
 export function recordAnswer(answer: unknown): AnswerRecord {

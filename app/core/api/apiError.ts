@@ -1,8 +1,6 @@
-export const E_API_UNKNOWN = 'E_API_UNKNOWN';
+import { isRecord } from '@/core/utils/records';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const E_API_UNKNOWN = 'E_API_UNKNOWN';
 
 /**
  * A failure the back end named (or the app named for it): its `code` and, when it gave one, its
@@ -53,8 +51,8 @@ export function toApiError(error: unknown): ApiError {
 export function errorMessage(error: unknown): string | undefined;
 export function errorMessage<F>(error: unknown, fallback: F): string | F;
 export function errorMessage(error: unknown, fallback?: unknown): unknown {
-  const message =
-    isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
+  // An error is a record too, whichever realm made it.
+  const message = isRecord(error) ? error.message : undefined;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 

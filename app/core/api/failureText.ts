@@ -30,15 +30,16 @@ export type AnswerFault =
   | { kind: 'tooLarge'; status: number }
   | { kind: 'malformed'; detail: string };
 
-const FAULT = 'answerFault';
+// Kept beside the failure, not on it.
+const faults = new WeakMap<ApiError, AnswerFault>();
 
 /**
- * The unknown failure, marked with its fault. The mark is not enumerable, so the failure still
+ * The unknown failure, marked with its fault. The mark is not a field, so the failure still
  * reads (and compares) as the plain `{code: "E_API_UNKNOWN"}` callers already handle.
  */
 export function faultyAnswer(fault: AnswerFault): ApiError {
   const error = new ApiError(E_API_UNKNOWN);
-  Object.defineProperty(error, FAULT, { value: fault, enumerable: false });
+  faults.set(error, fault);
   return error;
 }
 
@@ -48,7 +49,7 @@ export function malformedAnswer(operation: string, what: string): ApiError {
 }
 
 export function answerFault(error: unknown): AnswerFault | null {
-  return error instanceof ApiError ? ((error as unknown as Record<string, AnswerFault>)[FAULT] ?? null) : null;
+  return error instanceof ApiError ? (faults.get(error) ?? null) : null;
 }
 
 /** A failure in a log line: its code and fault, never the server's text or the answer itself. */

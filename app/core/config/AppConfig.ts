@@ -24,7 +24,7 @@ function buildConfig() {
     pinLength: 4,
     requestInterval: 30000,
     // "local" compares on the phone, "remote" on the server; the PIN step shows nothing otherwise.
-    pinComparsionType: getSetting('pinComparsionType') as string,
+    pinComparsionType: getSetting('pinComparsionType'),
     // Further pages on the hosts of the settings.
     bestPracticeUrl: apiHost + API_PATH + 'bestpractice',
     mobileAppVersionUrl: apiHost + '/api/getMobileAppVersion',

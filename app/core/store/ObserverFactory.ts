@@ -29,7 +29,7 @@ interface MiddlewareHandler {
 type Handler<S> = ReducerHandler<S>['handle'] | MiddlewareHandler['handle'];
 
 function isActionRecord(action: unknown): action is AppAction {
-  return action !== null && typeof action === 'object' && typeof (action as AppAction).type === 'string';
+  return action !== null && typeof action === 'object' && 'type' in action && typeof action.type === 'string';
 }
 
 /**

@@ -15,9 +15,11 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
  * and records. What holds none comes back as it was (the same object), so a large answer costs one
  * look at each text.
  */
-export function withoutBidiControls<T>(value: T): T {
+export function withoutBidiControls<T>(value: T): T;
+// Each branch gives a value of the kind it was given, which the compiler cannot follow for T.
+export function withoutBidiControls(value: unknown): unknown {
   if (typeof value === 'string') {
-    return (HAS_BIDI_CONTROL.test(value) ? value.replace(BIDI_CONTROLS, '') : value) as T;
+    return HAS_BIDI_CONTROL.test(value) ? value.replace(BIDI_CONTROLS, '') : value;
   }
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
@@ -25,7 +27,7 @@ export function withoutBidiControls<T>(value: T): T {
       const clean = withoutBidiControls(item);
       if (clean !== item) (out ??= value.slice())[i] = clean;
     });
-    return (out ?? value) as T;
+    return out ?? value;
   }
   if (isPlainRecord(value)) {
     let out: Record<string, unknown> | null = null;
@@ -33,7 +35,7 @@ export function withoutBidiControls<T>(value: T): T {
       const clean = withoutBidiControls(item);
       if (clean !== item) (out ??= { ...value })[key] = clean;
     }
-    return (out ?? value) as T;
+    return out ?? value;
   }
   return value;
 }

@@ -49,7 +49,7 @@ export function filterResponseBySchema<S extends object>(
   const out: Partial<Record<keyof S, unknown>> = {};
   if (record === null || typeof record !== 'object') return out;
   const source = record as Record<string, unknown>;
-  for (const key of Object.keys(schema) as (keyof S & string)[]) {
+  for (const key in schema) {
     if (source[key] !== undefined) out[key] = source[key];
   }
   return out;
@@ -58,7 +58,7 @@ export function filterResponseBySchema<S extends object>(
 /** Every key of the schema set to null. */
 export function schemaToInitialState<S extends object>(schema: S): Record<keyof S, null> {
   const out = {} as Record<keyof S, null>;
-  for (const key of Object.keys(schema) as (keyof S)[]) out[key] = null;
+  for (const key in schema) out[key] = null;
   return out;
 }
 

@@ -98,14 +98,14 @@ export function validateRequiredText(value: unknown): boolean {
 const PHONE_RULE = /^(?:\+7|7|8)\d{10}$/;
 
 /** "+7 916 123 45 67", "8 916 123 45 67"; brackets and hyphens are not accepted. */
-export function validatePhone(value: unknown): boolean {
+export function validatePhone(value: unknown): value is string {
   return typeof value === 'string' && value.length > 2 && PHONE_RULE.test(value.replace(/ /g, ''));
 }
 
 /** A valid phone in the one stored form: 11 digits beginning with 7, no "+"; anything else unchanged. */
 export function storedPhone(value: unknown): unknown {
   if (!validatePhone(value)) return value;
-  return `7${(value as string).replace(/\D/g, '').slice(-10)}`;
+  return `7${value.replace(/\D/g, '').slice(-10)}`;
 }
 
 const EMAIL_RULE =
