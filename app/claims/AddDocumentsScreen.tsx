@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { failureText } from '@/core/api/failureText';
 import { trackActivity } from '@/core/activity/activityActions';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppDispatch } from '@/core/store/types';
 import { dialogs } from '@/platform/dialogs';
 import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
@@ -18,7 +18,7 @@ import {
   type AttachDocs,
 } from './attachDocs';
 import { dateText } from './ClaimRows';
-import { docsSendApi } from './claimsApi';
+import { agentNumberOf, docsSendApi } from './claimsApi';
 import { ExpansionPanel } from './ExpansionPanel';
 import { CommentAndSend, FieldLabel, FormScroll, formStyles } from './FormParts';
 import { LossesScreenActionNames } from './LossesScreenActionNames';
@@ -51,7 +51,7 @@ export interface AddDocumentsScreenProps {
 /** The documents the insurer asks for on a claim, attached and sent with an optional comment. */
 export function AddDocumentsScreen({ navigation, route }: AddDocumentsScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const agentNumber = useSelector((s: RootState) => (s.profile.agentNumber as string | null) ?? null);
+  const agentNumber = useSelector(agentNumberOf);
   const { item, fio, docs } = route.params;
   const [attached, setAttached] = useState<AttachDocs>(route.params.attachDocs);
   const [comment, setComment] = useState('');

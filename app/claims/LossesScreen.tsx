@@ -99,7 +99,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
 
   const onChangeAciveTab = useCallback(
     (key: string) => {
-      const tab = key as TabKey;
+      const tab: TabKey = key === 'closed' ? 'closed' : 'opened';
       setSearch('');
       Keyboard.dismiss();
       activeRef.current = tab;

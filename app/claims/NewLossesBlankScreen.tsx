@@ -13,7 +13,7 @@ import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
 import { ChoiceSelect } from './ChoiceSelect';
-import { fetchContracts, newClaimApi } from './claimsApi';
+import { agentNumberOf, fetchContracts, newClaimApi } from './claimsApi';
 import {
   dateField,
   dateRule,
@@ -58,7 +58,7 @@ export interface NewLossesBlankScreenProps {
 /** The two-step form that files a new claim for one of the agent's contracts. */
 export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const agentNumber = useSelector((s: RootState) => (s.profile.agentNumber as string | null) ?? null);
+  const agentNumber = useSelector(agentNumberOf);
   const departmentId = useSelector((s: RootState) => s.profile.departmentId);
   const [step, setStep] = useState<1 | 2>(1);
   const [contracts, setContracts] = useState<ContractOption[]>([]);
@@ -96,7 +96,7 @@ export function NewLossesBlankScreen({ navigation }: NewLossesBlankScreenProps) 
   };
 
   const onType = (value: string) => {
-    const type = value as LossType;
+    const type = LOSS_TYPES.find((known) => known === value) ?? '';
     if (type === typeLosses) return;
     setTypeLosses(type);
     applyDateRule(type, dates);

@@ -1,4 +1,5 @@
 import { LumoIntegration } from '@/core/api/LumoIntegration';
+import type { RootState } from '@/core/store/types';
 
 import { parseContracts, type ContractOption } from './contractDates';
 import { groupLosses, parseDocsAnswer, parseLossesAnswer, parseRisksAnswer } from './lossRecords';
@@ -19,6 +20,12 @@ export async function fetchRisks(lossId: string | number) {
 
 export async function fetchLossDocs(agrId: string | number) {
   return parseDocsAnswer(await LumoIntegration.getLossDocs(agrId));
+}
+
+/** The agent number the claim requests compare with the marker word: only a text can be it. */
+export function agentNumberOf(state: RootState): string | null {
+  const { agentNumber } = state.profile;
+  return typeof agentNumber === 'string' ? agentNumber : null;
 }
 
 /** The documents upload's requests, all under the session signed in when it is made. */

@@ -1,5 +1,6 @@
 import { malformedAnswer } from '@/core/api/failureText';
 import { ddmmyyyy } from '@/core/utils/dateHelpers';
+import { isRecord } from '@/core/utils/records';
 
 import { keyOrder } from './attachDocs';
 
@@ -19,17 +20,18 @@ export interface ContractOption {
  * other form is a malformed answer, a search that could not be made rather than "not found".
  */
 export function parseContracts(data: unknown): ContractOption[] {
-  const contracts =
-    data !== null && typeof data === 'object' ? (data as { contracts?: unknown }).contracts : undefined;
-  if (contracts === null || typeof contracts !== 'object' || Array.isArray(contracts))
-    throw malformedAnswer('validateContractbyAgentNew', 'contracts is not a record');
-  const record = contracts as Record<string, unknown>;
-  if (!Object.values(record).every(Array.isArray))
-    throw malformedAnswer('validateContractbyAgentNew', 'a contract without a list of dates');
-  return keyOrder(Object.keys(record)).map((number) => ({
+  const contracts = data !== null && typeof data === 'object' && 'contracts' in data ? data.contracts : undefined;
+  if (!isRecord(contracts)) throw malformedAnswer('validateContractbyAgentNew', 'contracts is not a record');
+  const datesOf = new Map<string, unknown[]>();
+  for (const [number, dates] of Object.entries(contracts)) {
+    if (!Array.isArray(dates))
+      throw malformedAnswer('validateContractbyAgentNew', 'a contract without a list of dates');
+    datesOf.set(number, dates);
+  }
+  return keyOrder(Object.keys(contracts)).map((number) => ({
     title: number,
     value: number,
-    dates: (record[number] as unknown[]).filter((d): d is string => typeof d === 'string' && d !== ''),
+    dates: (datesOf.get(number) ?? []).filter((d): d is string => typeof d === 'string' && d !== ''),
   }));
 }
 

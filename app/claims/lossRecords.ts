@@ -5,6 +5,7 @@
  */
 import type { ApiError } from '@/core/api/apiError';
 import { malformedAnswer } from '@/core/api/failureText';
+import { isRecord } from '@/core/utils/records';
 
 /** The status key: its second and seventh letters are the Cyrillic "с" (U+0441), as the server spells it. */
 export const STATUS_KEY = 't\u0441l_ts\u0441_name';
@@ -55,11 +56,7 @@ export interface LossDocRequest {
 
 export const NO_PHONE = 'Телефон не указан';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf(operation: string, data: unknown, field: string): unknown[] {
+function listOf(operation: string, data: unknown, field: string): Record<string, unknown>[] {
   if (!isRecord(data)) throw odd(operation, 'no record');
   const value = data[field];
   if (!Array.isArray(value)) throw odd(operation, `${field} is not a list`);
@@ -72,10 +69,10 @@ const isId = (value: unknown): value is Id => typeof value === 'string' || typeo
 /** `losses` of "getLossesListNew"; a missing list is a failed load. */
 export function parseLossesAnswer(data: unknown): LossClaim[] {
   const losses = listOf('getLossesListNew', data, 'losses');
-  for (const claim of losses as Record<string, unknown>[]) {
-    if (!isId(claim.tco_tpr_id) || !isId(claim.tan_id)) throw odd('getLossesListNew', 'a claim without ids');
-  }
-  return losses as LossClaim[];
+  const isClaim = (claim: Record<string, unknown>): claim is LossClaim & Record<string, unknown> =>
+    isId(claim.tco_tpr_id) && isId(claim.tan_id);
+  if (!losses.every(isClaim)) throw odd('getLossesListNew', 'a claim without ids');
+  return losses;
 }
 
 /**
@@ -84,17 +81,19 @@ export function parseLossesAnswer(data: unknown): LossClaim[] {
  */
 export function parseRisksAnswer(data: unknown): LossRisk[] {
   const risks = listOf('getLossDetailNew', data, 'loss');
-  if (!risks.every((risk) => typeof (risk as Record<string, unknown>).cra_val === 'string'))
-    throw odd('getLossDetailNew', 'a risk without its name');
-  return risks as LossRisk[];
+  const isRisk = (risk: Record<string, unknown>): risk is LossRisk & Record<string, unknown> =>
+    typeof risk.cra_val === 'string';
+  if (!risks.every(isRisk)) throw odd('getLossDetailNew', 'a risk without its name');
+  return risks;
 }
 
 /** `docs` of "getLossDocsNew"; an empty list means nothing is asked for, an answer without one is a failed load. */
 export function parseDocsAnswer(data: unknown): LossDocRequest[] {
   const docs = listOf('getLossDocsNew', data, 'docs');
-  if (!docs.every((doc) => isId((doc as Record<string, unknown>).sbq_id)))
-    throw odd('getLossDocsNew', 'a document without sbq_id');
-  return docs as LossDocRequest[];
+  const isDoc = (doc: Record<string, unknown>): doc is LossDocRequest & Record<string, unknown> =>
+    isId(doc.sbq_id);
+  if (!docs.every(isDoc)) throw odd('getLossDocsNew', 'a document without sbq_id');
+  return docs;
 }
 
 /** `event` of "registerLossEvent", or null when the answer has none. */
