@@ -77,25 +77,22 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
     [],
   );
 
-  const prepareShownData = useCallback(
-    async (key: TabKey) => {
-      running.current += 1;
-      setDisabled(true);
-      try {
-        const groups = await fetchLoses(key === 'opened' ? OPEN_CLAIMS : CLOSED_CLAIMS);
-        if (!mounted.current) return;
-        setCaches((c) => ({ ...c, [key]: groups }));
-        setFailed((f) => ({ ...f, [key]: null }));
-      } catch (error) {
-        // A failed load is shown as one, with a way to load again, not as an empty list.
-        if (mounted.current) setFailed((f) => ({ ...f, [key]: failureText(error, LOAD_FAILED) }));
-      } finally {
-        running.current -= 1;
-        if (mounted.current && running.current === 0) setDisabled(false);
-      }
-    },
-    [],
-  );
+  const prepareShownData = useCallback(async (key: TabKey) => {
+    running.current += 1;
+    setDisabled(true);
+    try {
+      const groups = await fetchLoses(key === 'opened' ? OPEN_CLAIMS : CLOSED_CLAIMS);
+      if (!mounted.current) return;
+      setCaches((c) => ({ ...c, [key]: groups }));
+      setFailed((f) => ({ ...f, [key]: null }));
+    } catch (error) {
+      // A failed load is shown as one, with a way to load again, not as an empty list.
+      if (mounted.current) setFailed((f) => ({ ...f, [key]: failureText(error, LOAD_FAILED) }));
+    } finally {
+      running.current -= 1;
+      if (mounted.current && running.current === 0) setDisabled(false);
+    }
+  }, []);
 
   const onChangeAciveTab = useCallback(
     (key: string) => {
@@ -114,7 +111,7 @@ export function LossesScreen({ navigation, route }: LossesScreenProps) {
   useEffect(() => {
     Keyboard.dismiss();
     // The parameters come from the navigator, outside React's state: each change is acted on once.
-     
+
     setSearch('');
     const reload = firstShow.current || params?.withReload;
     firstShow.current = false;

@@ -20,7 +20,8 @@ export interface ContractOption {
  * other form is a malformed answer, a search that could not be made rather than "not found".
  */
 export function parseContracts(data: unknown): ContractOption[] {
-  const contracts = data !== null && typeof data === 'object' && 'contracts' in data ? data.contracts : undefined;
+  const contracts =
+    data !== null && typeof data === 'object' && 'contracts' in data ? data.contracts : undefined;
   if (!isRecord(contracts)) throw malformedAnswer('validateContractbyAgentNew', 'contracts is not a record');
   const datesOf = new Map<string, unknown[]>();
   for (const [number, dates] of Object.entries(contracts)) {

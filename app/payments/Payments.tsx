@@ -18,6 +18,7 @@ import { PaymentList } from './PaymentList';
 import { searchPayments } from './paymentsReducer';
 import { orderBillingClients } from './paymentsRules';
 import {
+  isPaymentFilterTag,
   PaymentFilterTags,
   type BillingClient,
   type PaymentFilterTag,
@@ -124,7 +125,9 @@ export function Payments() {
           testID="payments-chips"
           buttons={PAYMENT_CHIPS}
           selectedID={filterTag}
-          onSelect={(tag) => setFilterTag(tag as PaymentFilterTag)}
+          onSelect={(tag) => {
+            if (isPaymentFilterTag(tag)) setFilterTag(tag);
+          }}
         />
       </View>
       {body}

@@ -1,16 +1,13 @@
 import { toApiError } from '@/core/api/apiError';
 import { failureLogText, failureReason, malformedAnswer } from '@/core/api/failureText';
+import { isRecord } from '@/core/utils/records';
 import { log } from '@/platform/logger';
 
-import type { Bill, BillingClient, PaymentsFailure } from './paymentTypes';
+import type { BillingClient, PaymentsFailure } from './paymentTypes';
 
 /** An answer of "billingInfoNew" that is not a list of clients: a malformed answer. */
 function oddAnswer(what: string) {
   return malformedAnswer('billingInfoNew', what);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function clientOf(value: unknown, at: number): BillingClient {
@@ -24,8 +21,8 @@ function clientOf(value: unknown, at: number): BillingClient {
     ...value,
     fio: value.fio,
     ...(typeof phone === 'number' ? { phone: String(phone) } : {}),
-    bills: value.bills as Bill[],
-  } as BillingClient;
+    bills: value.bills,
+  };
 }
 
 /** A client record the screens can draw: a name and a list of bill records. */

@@ -35,6 +35,10 @@ export const PaymentFilterTags = {
 
 export type PaymentFilterTag = (typeof PaymentFilterTags)[keyof typeof PaymentFilterTags];
 
+export function isPaymentFilterTag(tag: unknown): tag is PaymentFilterTag {
+  return Object.values<unknown>(PaymentFilterTags).includes(tag);
+}
+
 /** What a failed load leaves in the slice: plain fields, so the stored record keeps them. */
 export interface PaymentsFailure {
   code: number | string;

@@ -13,7 +13,10 @@ interface RunningLoad {
 }
 
 // Per store: the load under way, and a count that tells the latest load from older ones.
-const loadsOf = storeScoped(() => ({ latest: 0, running: null as RunningLoad | null }));
+const loadsOf = storeScoped((): { latest: number; running: RunningLoad | null } => ({
+  latest: 0,
+  running: null,
+}));
 
 type Outcome = { clients: BillingClient[] } | { failure: PaymentsFailure };
 

@@ -46,28 +46,36 @@ export function searchPayments(searchString: string, filterTag: PaymentFilterTag
 // The stored record may come from an older build: a list is only taken as it is when it is one.
 const listOf = (value: unknown): BillingClient[] => (Array.isArray(value) ? value : []);
 
+const OWN_TYPES: ReadonlySet<string> = new Set([
+  PAYMENTS_TOGGLE_LOADING,
+  PAYMENTS_TOGGLE_ERROR,
+  PAYMENTS_SET_DATA,
+  SET_PAYMENTS_SEARCHED_DATA,
+]);
+
+function isPaymentsAction(action: AppAction): action is PaymentsAction & AppAction {
+  return OWN_TYPES.has(action.type);
+}
+
 export const paymentsReducer: Reducer<PaymentsState, AppAction> = (state = initialPaymentsState, action) => {
-  const a = action as PaymentsAction | AppAction;
-  switch (a.type) {
+  // The next agent on this phone must not find the previous one's clients in the stored record.
+  if (action.type === A_AUTH_SIGN_OUT) return initialPaymentsState;
+  if (!isPaymentsAction(action)) return state;
+  switch (action.type) {
     case PAYMENTS_TOGGLE_LOADING:
-      return { ...state, paymentDataLoading: Boolean(a.payload) };
+      return { ...state, paymentDataLoading: Boolean(action.payload) };
     case PAYMENTS_TOGGLE_ERROR:
-      return { ...state, paymentDataError: (a.payload as PaymentsFailure | null) ?? null };
+      return { ...state, paymentDataError: action.payload ?? null };
     case PAYMENTS_SET_DATA: {
-      const list = listOf(a.payload);
+      const list = listOf(action.payload);
       return { ...state, paymentsData: list, shownPaymentsData: list };
     }
     case SET_PAYMENTS_SEARCHED_DATA: {
-      const { searchString, filterTag } = a.payload as PaymentsSearch;
+      const { searchString, filterTag } = action.payload;
       return {
         ...state,
         shownPaymentsData: searchBillingClients(listOf(state.paymentsData), searchString, filterTag),
       };
     }
-    // The next agent on this phone must not find the previous one's clients in the stored record.
-    case A_AUTH_SIGN_OUT:
-      return initialPaymentsState;
-    default:
-      return state;
   }
 };

@@ -8,7 +8,7 @@ const PHONE_PREFIX = '+7';
 /** The rank of a bill; a type or split number sent as text (or anything else odd) has none. */
 export function rankOfBill(bill: Bill): BillRank | undefined {
   // The rank compares exactly, so values of another type fall through to no rank.
-  return rankOfDept(bill.bill_type as number, bill.tbh_split_no as number | null);
+  return rankOfDept(bill.bill_type, bill.tbh_split_no);
 }
 
 const isDebtRank = (rank: BillRank | undefined) => rank !== undefined && rank < 3;

@@ -150,10 +150,7 @@ export type BillRank = 1 | 2 | 3 | 4;
  * The rank of a bill: debts in thirds 1, other debts 2, accruals in thirds 3, other accruals 4.
  * Ranks below 3 are debts, above 2 accruals; an unknown bill has no rank.
  */
-export function rankOfDept(
-  billType: number | null | undefined,
-  splitNo: number | null | undefined,
-): BillRank | undefined {
+export function rankOfDept(billType: unknown, splitNo: unknown): BillRank | undefined {
   const inThirds = splitNo === 1 || splitNo === 2 || splitNo === 3;
   if (!inThirds && splitNo !== null) return undefined;
   if (billType === 1) return inThirds ? 1 : 2;
