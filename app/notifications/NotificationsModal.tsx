@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { HorizontalButtons } from '@/components/common/HorizontalButtons';
 import { notificationFilterButtons } from '@/core/constants';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import { showLightStatusBar } from '@/core/utils/commonUtils';
 import { Colors, FontFamily, FontSize } from '@/theme';
 
@@ -145,10 +145,10 @@ export function NotificationsModal() {
     if (!message.watched) void dispatch(readMessage(message.id));
     navigation.navigate('NotificationDetail', { item: message });
   };
-  const finish = (act: (checked: PushMessage[]) => unknown) => {
+  const finish = (act: (checked: PushMessage[]) => AppThunk<Promise<void>>) => {
     const checked = checkedOf(shown);
     setToggleEditMode(false);
-    void dispatch(act(checked) as never);
+    void dispatch(act(checked));
   };
 
   if (push.isLoading) {

@@ -6,6 +6,7 @@
  */
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/records';
 import type { AppThunk, RootState } from '@/core/store/types';
 import type { UnknownAction } from 'redux';
 
@@ -18,7 +19,7 @@ import {
   undoDelete,
   undoRead,
 } from './pushActionTypes';
-import { keyOf, type PushMessage } from './pushMessages';
+import { keyOf, type MessageId, type PushMessage } from './pushMessages';
 
 export * from './pushActionTypes';
 
@@ -47,7 +48,10 @@ async function sendMark(
   try {
     await request();
   } catch (error) {
-    log.warn(`[push] ${operation} failed; the mark is undone`, (error as Error)?.message ?? error);
+    log.warn(
+      `[push] ${operation} failed; the mark is undone`,
+      (isRecord(error) ? error.message : undefined) ?? error,
+    );
     if (getState().authorize.uuid !== uuid) return;
     undo();
     dispatch(setPushMarkFailure(failedText));
@@ -74,7 +78,7 @@ export function readMessage(notificationId: unknown): AppThunk<Promise<void>> {
 }
 
 /** The single-entry form of deletion: "deletePushMessage" with `id`. */
-export function deleteMessage(notificationId: unknown): AppThunk<Promise<void>> {
+export function deleteMessage(notificationId: MessageId): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const entry = getState().push.messages[keyOf(notificationId)];
     dispatch({ type: A_PUSH_DELETE, payload: { notificationId } });
@@ -82,7 +86,7 @@ export function deleteMessage(notificationId: unknown): AppThunk<Promise<void>> 
       dispatch,
       getState,
       'deletePushMessage',
-      () => LumoIntegration.deletePushMessage(notificationId as string | number),
+      () => LumoIntegration.deletePushMessage(notificationId),
       () => dispatch(undoDelete(entry ? [entry] : [])),
       MARK_FAILED.deleteOne,
     );

@@ -4,6 +4,7 @@
  * sign-out. The icon badge follows the slice's count.
  */
 import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/records';
 import type { AuthHookArea } from '@/core/store/authHookTypes';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
@@ -25,7 +26,10 @@ async function loadNotifications(dispatch: AppDispatch, getState: () => RootStat
     dispatch(saveMessages(notifications));
     localNotificationService.setBadge(badgeOf(getState));
   } catch (error) {
-    log.info('[push] the notifications could not be loaded', (error as Error)?.message ?? error);
+    log.info(
+      '[push] the notifications could not be loaded',
+      (isRecord(error) ? error.message : undefined) ?? error,
+    );
     if (getState().authorize.uuid === uuid) dispatch(setPushLoadFailed(true));
   } finally {
     dispatch(setPushLoadingStatus(false));
@@ -42,7 +46,7 @@ export function reloadNotifications(): AppThunk<Promise<void>> {
 
 export const pushAuthHooks: AuthHookArea = {
   onSignIn(dispatch, getState, answer) {
-    dispatch(saveMessages((answer as { notifications?: unknown } | null | undefined)?.notifications));
+    dispatch(saveMessages(isRecord(answer) ? answer.notifications : undefined));
     localNotificationService.setBadge(badgeOf(getState));
     // A sign-out of this run stopped the foreground messages; the new session hears them again.
     fsmService.listenInForeground();

@@ -46,7 +46,7 @@ export function createFirebaseReceiver(deps: FirebaseReceiverDeps) {
 
   const onNotification = async (message: RemoteMessage): Promise<void> => {
     try {
-      const foreground = foregroundMessageOf(message as PushPayload, deps.now());
+      const foreground = foregroundMessageOf(message, deps.now());
       if (!foreground) {
         log.info(TAG, 'foreground message without a title and a body is not shown', message);
         return;

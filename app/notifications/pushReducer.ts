@@ -227,12 +227,15 @@ const readOne: Handler<{ id?: unknown }> = (state, action) => {
   return { ...next, topicID: next.badge === 0 ? TOPIC_ALL : state.topicID };
 };
 
-const search: Handler<{ text?: string; messages?: unknown; prevSearchString?: string }> = (state, action) => {
+const search: Handler<{ text?: string; messages?: PushMessage[]; prevSearchString?: string }> = (
+  state,
+  action,
+) => {
   const text = action.payload?.text ?? '';
   const shown = action.payload?.messages;
   const narrowing =
     state.topicID === TOPIC_ALL && text.length >= (action.payload?.prevSearchString ?? '').length;
-  const base = narrowing && Array.isArray(shown) ? (shown as PushMessage[]) : Object.values(state.messages);
+  const base = narrowing && Array.isArray(shown) ? shown : Object.values(state.messages);
   return {
     ...state,
     searchedMessages: getMessagesByString(base, text),
@@ -311,9 +314,7 @@ export class PushReducer extends ObserverFactory<PushState> {
   }
 
   private handle<P>(type: string, handler: Handler<P>): void {
-    this.on<AppAction<P>>(type, ({ state, action }) =>
-      handler(state, action as AppAction<P> & Record<string, unknown>),
-    );
+    this.on<AppAction<P>>(type, ({ state, action }) => handler(state, action));
   }
 
   registerHandlers(): void {
