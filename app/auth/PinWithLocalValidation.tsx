@@ -101,15 +101,16 @@ export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   };
 
   const showBiometryButton = doUseBiometry && status === pinStatuses.ENTER && Boolean(biometryType);
-  const bottomLeftComponent = showBiometryButton
-    ? (): ReactNode => (
-        <BiometryTouchable
-          biometryType={biometryType as string}
-          press={leftBottomButtonPressed}
-          reinit={() => void reinit()}
-        />
-      )
-    : undefined;
+  const bottomLeftComponent =
+    showBiometryButton && biometryType
+      ? (): ReactNode => (
+          <BiometryTouchable
+            biometryType={biometryType}
+            press={leftBottomButtonPressed}
+            reinit={() => void reinit()}
+          />
+        )
+      : undefined;
 
   return (
     <View style={styles.screen}>

@@ -5,6 +5,7 @@
 import { ApiError, E_API_UNKNOWN, errorMessage } from '@/core/api/apiError';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { log } from '@/core/log';
+import { isRecord } from '@/core/utils/records';
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import type { AdditionalFlags } from '@/core/store/slices/profile';
@@ -76,8 +77,8 @@ async function runHooks(
 
 /** The flags of an "authByPin" answer; a missing or false-like value is null. */
 function additionalFlagsOf(answer: unknown): AdditionalFlags | null {
-  const flags = (answer as { additional_flags?: unknown } | null)?.additional_flags;
-  return flags ? (flags as AdditionalFlags) : null;
+  const flags = isRecord(answer) ? answer.additional_flags : undefined;
+  return isRecord(flags) ? flags : null;
 }
 
 /**

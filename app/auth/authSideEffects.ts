@@ -4,15 +4,14 @@
  * route left for after it; the activity upload and the clients reset at sign-out.
  */
 import { errorMessage } from '@/core/api/apiError';
+import { isRecord } from '@/core/utils/records';
 import { saveActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
-import type { StoredActivity } from '@/core/activity/activityEntries';
 import {
   endAgentSession,
   setCorpClientsLoadFailed,
   storeClients,
   storeCorpClients,
-  type CorpClient,
   type ServerPotentialClient,
 } from '@/clients';
 import { log } from '@/core/log';
@@ -67,7 +66,7 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
   dispatch(setCorpClientsLoadFailed(false));
   LumoIntegration.getCorpClients()
     .then((answer) => {
-      if (stillCurrent()) dispatch(storeCorpClients(answer.clients as CorpClient[]));
+      if (stillCurrent()) dispatch(storeCorpClients(answer.clients));
     })
     .catch((error: unknown) => {
       log.warn('clientsList failed', errorMessage(error, error));
@@ -124,12 +123,12 @@ async function openedParams(
 
 export const authSideEffects = {
   async onSignIn(dispatch, getState, answer, extra?: SignInHookExtra) {
-    const received = answer as { clients?: unknown } | null | undefined;
-    const clients = Array.isArray(received?.clients) ? (received.clients as ServerPotentialClient[]) : [];
+    const received = isRecord(answer) ? answer.clients : undefined;
+    const clients = Array.isArray(received) ? (received as ServerPotentialClient[]) : [];
     dispatch(showDevMenu(isDevMenuLogin(extra?.login ?? '')));
     try {
       dispatch(signInResponseToProfile(extra?.camelcasedResponse ?? {}));
-      const tempActivity = getState().common.tempActivity as StoredActivity[];
+      const { tempActivity } = getState().common;
       dispatch(storeClients({ clients, tempActivity }));
     } catch (error) {
       log.error('Sign-in: the profile or the clients could not be stored', errorMessage(error, error));

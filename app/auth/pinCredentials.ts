@@ -2,6 +2,7 @@
  * The server comparison's credentials ("create_pin" answer) in the secure credential store: the
  * user name `pinLogin` and, as the password, the biometry PIN or "EMPTY". Every sign-out clears it.
  */
+import { isRecord } from '@/core/utils/records';
 import { secureStore } from '@/platform/secureStore';
 
 import { EMPTY_BIOMETRY_PIN_VALUE } from './pinConstants';
@@ -37,8 +38,9 @@ export async function readPinCredentials(): Promise<StoredPinCredentials | null>
   const text = await secureStore.getItem(PIN_CREDENTIALS_ENTRY);
   if (text === null) return null;
   try {
-    const value = JSON.parse(text) as Partial<StoredPinCredentials> | null;
-    if (typeof value?.username !== 'string' || typeof value.password !== 'string') return null;
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value) || typeof value.username !== 'string' || typeof value.password !== 'string')
+      return null;
     return { username: value.username, password: value.password };
   } catch {
     return null;

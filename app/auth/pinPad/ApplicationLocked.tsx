@@ -46,7 +46,7 @@ export interface ApplicationLockedProps {
   iconComponent?: () => ReactNode;
   buttonComponent?: () => ReactNode;
   lockedIconComponent?: ReactNode;
-  nameIcon?: string;
+  nameIcon?: GlyphName;
   sizeIcon?: number;
   colorIcon?: string;
   styleMainContainer?: StyleProp<ViewStyle>;
@@ -167,7 +167,7 @@ export function ApplicationLocked(props: ApplicationLockedProps) {
           <View style={[styles.viewIcon, props.styleViewIcon]}>
             {props.lockedIconComponent ?? (
               <Glyph
-                name={(props.nameIcon ?? 'lock') as GlyphName}
+                name={props.nameIcon ?? 'lock'}
                 size={props.sizeIcon ?? 24}
                 color={props.colorIcon ?? colors.white}
               />

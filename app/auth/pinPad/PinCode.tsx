@@ -71,7 +71,7 @@ export interface PinCodeProps {
   styleColorTitleError?: string;
   styleColorSubtitle?: string;
   styleColorSubtitleError?: string;
-  styleDeleteButtonIcon?: string;
+  styleDeleteButtonIcon?: GlyphName;
   styleDeleteButtonSize?: number;
   styleDeleteButtonColorHideUnderlay?: string;
   styleDeleteButtonColorShowUnderlay?: string;
@@ -259,7 +259,7 @@ export function PinCode(props: PinCodeProps) {
             <>
               {!iconButtonDeleteDisabled ? (
                 <Glyph
-                  name={(props.styleDeleteButtonIcon ?? 'backspace') as GlyphName}
+                  name={props.styleDeleteButtonIcon ?? 'backspace'}
                   size={styleDeleteButtonSize}
                   color={colorDelete}
                 />

@@ -85,7 +85,7 @@ export function titleText<T>(flags: KeypadFlags, texts: TitleTexts<T>): T | unde
     flags.showError && texts.titleValidationFailed,
     texts.sentenceTitle,
   ];
-  return choices.find(isGivenText) as T | undefined;
+  return choices.find(isGivenText<T>);
 }
 
 export function isShowingError(flags: KeypadFlags): boolean {

@@ -10,6 +10,7 @@ import {
   PIN_CODE_KEYCHAIN_NAME,
   TIME_PIN_LOCKED_STORAGE_NAME,
 } from '../pinPadEntries';
+import type { GlyphName } from '../icons/Glyph';
 import type { ApplicationLockedProps } from './ApplicationLocked';
 import { PIN_PAD_DEFAULTS, PinResultStatus, textOrDefault, type PinResultStatusValue } from './definitions';
 import { defaultLockDescription, LOCKED_PAGE_DEFAULTS } from './lockCountdown';
@@ -114,7 +115,7 @@ export interface PINCodeProps extends Pick<
   styleAlphabet?: TStyle;
   stylePinCodeButtonNumber?: string;
   stylePinCodeButtonNumberPressed?: string;
-  stylePinCodeDeleteButtonIcon?: string;
+  stylePinCodeDeleteButtonIcon?: GlyphName;
   stylePinCodeDeleteButtonSize?: number;
   stylePinCodeDeleteButtonText?: TStyle;
   stylePinCodeDeleteButtonColorHideUnderlay?: string;
@@ -125,7 +126,7 @@ export interface PINCodeProps extends Pick<
   styleLockScreenViewTimer?: Style;
   styleLockScreenTextTimer?: TStyle;
   styleLockScreenViewIcon?: Style;
-  styleLockScreenNameIcon?: string;
+  styleLockScreenNameIcon?: GlyphName;
   styleLockScreenSizeIcon?: number;
   styleLockScreenColorIcon?: string;
   styleLockScreenText?: TStyle;
