@@ -6,7 +6,7 @@ import { scriptCalcCore } from './calcCoreScript';
 export type { CalcCore } from './calcCore.types';
 
 function nativeCore(): CalcCore | null {
-  const module = NativeModules[CALC_CORE_MODULE] as Partial<CalcCore> | undefined;
+  const module: Partial<CalcCore> | undefined = NativeModules[CALC_CORE_MODULE];
   if (
     !module ||
     typeof module.getCalcResults !== 'function' ||

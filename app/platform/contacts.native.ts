@@ -28,9 +28,9 @@ export const contacts: Contacts = {
       lastName: contact.familyName ?? null,
       firstName: contact.givenName ?? null,
       middleName: contact.middleName ?? null,
-      phoneNumbers: (contact.phones ?? [])
-        .filter((phone) => typeof phone.number === 'string' && phone.number !== '')
-        .map((phone) => ({ ...phone, number: phone.number as string })),
+      phoneNumbers: (contact.phones ?? []).flatMap(({ number, ...phone }) =>
+        typeof number === 'string' && number !== '' ? [{ ...phone, number }] : [],
+      ),
     }));
   },
 };

@@ -17,7 +17,7 @@ const UNIQUE_ID_KEY = 'lumo.webUniqueId';
 let sessionUniqueId: string | null = null;
 
 function nav(): NavigatorExtras | null {
-  return typeof navigator === 'undefined' ? null : (navigator as NavigatorExtras);
+  return typeof navigator === 'undefined' ? null : navigator;
 }
 
 function newId(): string {

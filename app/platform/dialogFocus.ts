@@ -42,8 +42,14 @@ export function useInitialFocus(ref: RefObject<unknown>, shown = true): void {
     if (!shown) return undefined;
     // After the modal's own effects, which note the element to give the focus back to on closing.
     const frame = requestAnimationFrame(() => {
-      const target = ref.current as { focus?: () => void } | null;
-      target?.focus?.();
+      const target = ref.current;
+      if (
+        typeof target === 'object' &&
+        target !== null &&
+        'focus' in target &&
+        typeof target.focus === 'function'
+      )
+        target.focus();
     });
     return () => cancelAnimationFrame(frame);
   }, [ref, shown]);

@@ -56,8 +56,9 @@ export function keepHiddenOutOfReach(root: Element | null = document.getElementB
   syncTree(root);
   const observer = new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes') sync(record.target as Element);
-      else record.addedNodes.forEach(syncTree);
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element) sync(record.target);
+      } else record.addedNodes.forEach(syncTree);
     }
   });
   observer.observe(root, {

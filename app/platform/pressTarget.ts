@@ -3,7 +3,8 @@
 
 /** True when the press landed on a place where text is typed. */
 export function isTextEntryTarget(event: unknown): boolean {
-  const target = (event as { target?: { tagName?: unknown; isContentEditable?: unknown } } | null)?.target;
-  if (!target) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable === true;
+  const target = typeof event === 'object' && event !== null && 'target' in event ? event.target : null;
+  if (typeof target !== 'object' || target === null) return false;
+  if ('tagName' in target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return true;
+  return 'isContentEditable' in target && target.isContentEditable === true;
 }

@@ -49,12 +49,11 @@ function checkKey(key: string): void {
 
 // Checked by shape, not instanceof: records come back through structured cloning.
 function isSealed(value: unknown): value is SealedEntry {
-  const v = value as SealedEntry | null;
+  if (typeof value !== 'object' || value === null || !('iv' in value) || !('data' in value)) return false;
   return (
-    !!v &&
-    ArrayBuffer.isView(v.iv) &&
-    v.iv.byteLength === IV_BYTES &&
-    Object.prototype.toString.call(v.data) === '[object ArrayBuffer]'
+    ArrayBuffer.isView(value.iv) &&
+    value.iv.byteLength === IV_BYTES &&
+    Object.prototype.toString.call(value.data) === '[object ArrayBuffer]'
   );
 }
 
@@ -99,8 +98,10 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
 
   async function loadKey(): Promise<CryptoKey> {
     const db = await openDb();
-    const stored = await request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER));
-    if (stored) return stored as CryptoKey;
+    const stored: CryptoKey | undefined = await request(
+      db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER),
+    );
+    if (stored) return stored;
     const fresh = await deps.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -111,7 +112,8 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
     let chosen: CryptoKey = fresh;
     const existing = keys.get(MASTER);
     existing.onsuccess = () => {
-      if (existing.result) chosen = existing.result as CryptoKey;
+      const kept: CryptoKey | undefined = existing.result;
+      if (kept) chosen = kept;
       else keys.put(fresh, MASTER);
     };
     await done(tx);
