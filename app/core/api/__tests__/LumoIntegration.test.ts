@@ -250,13 +250,7 @@ describe('operations', () => {
       'getLossDetailNew',
       ['lossId', ...SESSION],
     ],
-    [
-      'getLossDocs',
-      () => LumoIntegration.getLossDocs(9),
-      'POST',
-      'getLossDocsNew',
-      ['agrId', ...SESSION],
-    ],
+    ['getLossDocs', () => LumoIntegration.getLossDocs(9), 'POST', 'getLossDocsNew', ['agrId', ...SESSION]],
     [
       'validateContractbyAgent',
       () => LumoIntegration.validateContractbyAgent(),
@@ -264,13 +258,7 @@ describe('operations', () => {
       'validateContractbyAgentNew',
       SESSION,
     ],
-    [
-      'registerLossEvent',
-      () => LumoIntegration.registerLossEvent(),
-      'POST',
-      'registerLossEvent',
-      SESSION,
-    ],
+    ['registerLossEvent', () => LumoIntegration.registerLossEvent(), 'POST', 'registerLossEvent', SESSION],
     [
       'dravCreateNewRequest',
       () => LumoIntegration.dravCreateNewRequest({ ...claim, typeLosses: 'death', agentNumber: MARKER }),

@@ -32,7 +32,11 @@ export function introInfoAnswer(answer: unknown): { link?: string | null } | nul
 
 /** The operations before a session, which need none. */
 export const signInApi = {
-  async signIn(login: string, password: string, push: HeldPushTokens = NO_HELD_PUSH_TOKENS): Promise<unknown> {
+  async signIn(
+    login: string,
+    password: string,
+    push: HeldPushTokens = NO_HELD_PUSH_TOKENS,
+  ): Promise<unknown> {
     const device = await getDeviceData(deviceInfo, localization, log);
     const { fcmToken, ishuawei } = await choosePushToken(pushTokenDeps(push));
     return connection.POST('auth', { login, password, fcmToken, ishuawei, ...device });
