@@ -420,6 +420,15 @@ describe('operations', () => {
     await expect(LumoIntegration.forSession(null).saveActivity([], [])).rejects.toThrow(E_UUID_MISSED);
   });
 
+  it('keeps the signed-in session for a write of several requests when another signs in meanwhile', async () => {
+    const held = LumoIntegration.holdSession();
+    await held.registerLossEvent();
+    signInAs(store, 'u-2');
+    await held.dravUploadDocs({ sbqId: 1, files: [], eventId: 5 });
+    const upload = await lastRequest();
+    expect([valueOf(upload, 'uuid'), valueOf(upload, 'code')]).toEqual([UUID, CODE]);
+  });
+
   it('fails before sending when the phone id cannot be read', async () => {
     fakeDeviceInfo.failNext('getUniqueId');
     await expect(LumoIntegration.getCorpClients()).rejects.toThrow();
