@@ -6,10 +6,14 @@
  * alternating order. The measured steps run with the CPU slowed down 4×; the set-up between them
  * (typing the sign-in and the client's data) runs at 1× to keep the rounds short.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { LARGE_AGENT_FIRST_API_ID, LARGE_AGENT_LOGIN, largePotentialClients } from '../devserver/fixtures/largeAgent';
+import {
+  LARGE_AGENT_FIRST_API_ID,
+  LARGE_AGENT_LOGIN,
+  largePotentialClients,
+} from '../devserver/fixtures/largeAgent';
 import type { AppSession } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
 import { fillClientData } from '../e2e/support/clientStage';
@@ -51,13 +55,21 @@ interface Rig {
   nav: DevServer;
 }
 
-/** A fresh page (no cache, no storage) with the probe, and its DevTools session. */
-async function openPage(rig: Rig): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+/** Runs `run` on a fresh page (no cache, no storage) with the probe, served from `server`. */
+async function withPage<T>(
+  rig: Rig,
+  server: DevServer,
+  run: (page: Page, cdp: CDPSession, app: AppSession) => Promise<T>,
+): Promise<T> {
   const context = await rig.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await addProbe(page);
-  return { context, page, cdp };
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await addProbe(page);
+    return await run(page, cdp, appSession(page, server.url));
+  } finally {
+    await context.close();
+  }
 }
 
 /** Times one step at 4× CPU; the page goes back to 1× after it. */
@@ -75,10 +87,8 @@ const click = (app: AppSession, id: string) => () => app.byTestId(id).first().cl
 type Moves = Record<'replace' | 'push' | 'tab', Measured>;
 
 /** The floor: bare-nav's replace, push and tab switch, each timed to its screen's text. */
-async function floorRound(rig: Rig): Promise<Moves> {
-  const { context, page, cdp } = await openPage(rig);
-  try {
-    const app = appSession(page, rig.nav.url);
+function floorRound(rig: Rig): Promise<Moves> {
+  return withPage(rig, rig.nav, async (page, cdp, app) => {
     await step('the route-change floor opening', async () => {
       await app.open();
       await page.getByText(NAV_TEXT.start).waitFor();
@@ -89,18 +99,14 @@ async function floorRound(rig: Rig): Promise<Moves> {
     const push = await move('route push', NAV_BUTTON.push, NAV_TEXT.pushed);
     const tab = await move('tab switch', NAV_BUTTON.secondTab, NAV_TEXT.second);
     return { replace, push, tab };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 type CommonJourney = Record<'pin' | 'form' | 'result' | 'offer', Measured>;
 
 /** A common agent's road: the PIN confirmed, "Рованта", the calculation, the offer. */
-async function commonRound(rig: Rig): Promise<CommonJourney> {
-  const { context, page, cdp } = await openPage(rig);
-  try {
-    const app = appSession(page, rig.app.url);
+function commonRound(rig: Rig): Promise<CommonJourney> {
+  return withPage(rig, rig.app, async (page, cdp, app) => {
     await step('common agent: sign-in to the PIN confirmation', async () => {
       await app.open();
       await fillSignIn(app, AGENTS.common.login, AGENTS.common.password);
@@ -113,11 +119,21 @@ async function commonRound(rig: Rig): Promise<CommonJourney> {
     const pin = await slowed(cdp, () => measure(page, 'PIN entered → tabs', drawn('tab-clients'), lastDigit));
     await step('common agent: the program tiles', () => app.waitForTestId('program-tile-rovanta'));
     const form = await slowed(cdp, () =>
-      measure(page, '"Рованта" tile → client data form', drawn('client-stage-fio-input'), click(app, 'program-tile-rovanta')),
+      measure(
+        page,
+        '"Рованта" tile → client data form',
+        drawn('client-stage-fio-input'),
+        click(app, 'program-tile-rovanta'),
+      ),
     );
     await step('common agent: the client data', () => fillClientData(app));
     const result = await slowed(cdp, () =>
-      measure(page, '"Перейти к расчету" → first result', drawn('calc-contribution', '\\d'), click(app, 'client-stage-proceed')),
+      measure(
+        page,
+        '"Перейти к расчету" → first result',
+        drawn('calc-contribution', '\\d'),
+        click(app, 'client-stage-proceed'),
+      ),
     );
     const offerButton = app.byTestId('dialog').getByText('Посмотреть предложение', { exact: true });
     await step('common agent: the save dialog', async () => {
@@ -133,9 +149,7 @@ async function commonRound(rig: Rig): Promise<CommonJourney> {
       ),
     );
     return { pin: { ...pin, ms: pin.ms - KEYPAD_TIMERS_MS }, form, result, offer };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 interface LargeJourney {
@@ -146,18 +160,20 @@ interface LargeJourney {
 }
 
 /** The large agent: the clients tab's first rows, then the search typed key by key. */
-async function largeRound(rig: Rig): Promise<LargeJourney> {
-  const { context, page, cdp } = await openPage(rig);
-  try {
-    const app = appSession(page, rig.app.url);
+function largeRound(rig: Rig): Promise<LargeJourney> {
+  return withPage(rig, rig.app, async (page, cdp, app) => {
     await step('large agent: sign-in and PIN', async () => {
       await app.open();
       await signInWithNewPin(app, LARGE_AGENT.login, LARGE_AGENT.password, PIN);
       await app.waitForTestId('tab-clients');
     });
     await settle(page);
-    const tab = await slowed(cdp, () => measure(page, 'large agent: clients tab → rows', drawn('client-row'), click(app, 'tab-clients')));
-    await step('large agent: the clients loaded', () => page.getByText('Клиенты загружены').waitFor({ timeout: 60000 }));
+    const tab = await slowed(cdp, () =>
+      measure(page, 'large agent: clients tab → rows', drawn('client-row'), click(app, 'tab-clients')),
+    );
+    await step('large agent: the clients loaded', () =>
+      page.getByText('Клиенты загружены').waitFor({ timeout: 60000 }),
+    );
     await settle(page);
     const search = app.byTestId('clients-search-input');
     const keys: Measured[] = [];
@@ -166,9 +182,15 @@ async function largeRound(rig: Rig): Promise<LargeJourney> {
       await search.click();
       keys.push(
         await slowed(cdp, () =>
-          measure(page, `large agent: search key "${key}" → list`, { settled: LIST, quietMs: 500 }, () => search.press(key), {
-            startOn: 'keydown',
-          }),
+          measure(
+            page,
+            `large agent: search key "${key}" → list`,
+            { settled: LIST, quietMs: 500 },
+            () => search.press(key),
+            {
+              startOn: 'keydown',
+            },
+          ),
         ),
       );
     }
@@ -181,14 +203,15 @@ async function largeRound(rig: Rig): Promise<LargeJourney> {
           if (!found.length) throw new Error(`no client matches "${text}"`);
           return ms;
         },
-        [largePotentialClients(LARGE_AGENT_FIRST_API_ID) as { fio: string; phone: string }[], SEARCH[0]] as const,
+        [
+          largePotentialClients(LARGE_AGENT_FIRST_API_ID) as { fio: string; phone: string }[],
+          SEARCH[0],
+        ] as const,
       ),
       longestTask: 0,
     }));
     return { tab, keys, filterMs: filterMs.ms };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const journeys: Bench = async ({ count }) => {
@@ -235,7 +258,9 @@ const journeys: Bench = async ({ count }) => {
       console.error(
         `bench: journeys round ${i + 1}/${rounds}: PIN ${c.pin.ms.toFixed(0)}, form ${c.form.ms.toFixed(0)}, ` +
           `result ${c.result.ms.toFixed(0)}, offer ${c.offer.ms.toFixed(0)}, clients ${l.tab.ms.toFixed(0)}, ` +
-          `keys ${l.keys.map((k) => k.ms.toFixed(0)).join('/')} ms; floor ${Object.values(floors[i]).map((m) => m.ms.toFixed(0)).join('/')}`,
+          `keys ${l.keys.map((k) => k.ms.toFixed(0)).join('/')} ms; floor ${Object.values(floors[i])
+            .map((m) => m.ms.toFixed(0))
+            .join('/')}`,
       );
     }
     const med = <T>(list: T[], of: (item: T) => number) => median(list.map(of));

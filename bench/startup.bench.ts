@@ -66,7 +66,13 @@ interface Series {
 const SERIES: Series[] = [
   { key: 'cpu4', label: `CPU ${CPU_SLOWDOWN}× slower`, cpu: CPU_SLOWDOWN, slow: false, maxRatio: 2 },
   { key: 'cpu1', label: 'CPU 1×', cpu: 1, slow: false, maxRatio: 2 },
-  { key: 'slow', label: `CPU ${CPU_SLOWDOWN}×, 1.6 Mbit/s and 150 ms`, cpu: CPU_SLOWDOWN, slow: true, maxRatio: 1.8 },
+  {
+    key: 'slow',
+    label: `CPU ${CPU_SLOWDOWN}×, 1.6 Mbit/s and 150 ms`,
+    cpu: CPU_SLOWDOWN,
+    slow: true,
+    maxRatio: 1.8,
+  },
 ];
 
 interface Run {
@@ -125,7 +131,10 @@ interface ConfigChunk {
 function configChunk(webDir: string): ConfigChunk {
   const [file] = chunksWith(webDir, CONFIG_SOURCE);
   if (!file) throw new Error(`bench: no chunk of the app's web build holds ${CONFIG_SOURCE}`);
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; sourcesContent: string[] };
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
+    sources: string[];
+    sourcesContent: string[];
+  };
   const json = map.sourcesContent[map.sources.findIndex((s) => s.endsWith(CONFIG_SOURCE))];
   return { path: `/${relative(webDir, file).split(sep).join('/')}`, code: readFileSync(file, 'utf8'), json };
 }
@@ -146,7 +155,8 @@ async function configRun(page: Page, shownAt: number, chunk: ConfigChunk, round:
   const arrived = await page.evaluate(
     async ([path, waitMs]) => {
       const until = performance.now() + waitMs;
-      const entry = () => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path);
+      const entry = () =>
+        performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path);
       while (!entry() && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
       return (entry() as PerformanceResourceTiming | undefined)?.responseEnd ?? null;
     },
@@ -161,7 +171,15 @@ async function configRun(page: Page, shownAt: number, chunk: ConfigChunk, round:
       // The chunk defines its modules through the global __d; here each one runs at once.
       const define = (factory: (...args: unknown[]) => void) => {
         const module = { exports: {} };
-        factory(globalThis, () => ({}), () => ({}), () => ({}), module, module.exports, []);
+        factory(
+          globalThis,
+          () => ({}),
+          () => ({}),
+          () => ({}),
+          module,
+          module.exports,
+          [],
+        );
       };
       new Function('__d', code)(define);
       const evaluated = performance.now();
@@ -189,11 +207,15 @@ async function load(
     if (series.slow) await slowNetwork(cdp);
     await addProbe(page);
     await page.addInitScript({ content: armAtLoad({ text: build.text }) });
-    const measured = await step(`the ${build.name} start-up, ${series.label}, to "${build.text}"`, async () => {
-      await page.goto(build.host!.url, { waitUntil: 'commit' });
-      await page.waitForFunction('window.__bench.result', null, { timeout: RUN_TIMEOUT_MS, polling: 100 });
-      return result(page);
-    }, RUN_TIMEOUT_MS + 5000);
+    const measured = await step(
+      `the ${build.name} start-up, ${series.label}, to "${build.text}"`,
+      async () => {
+        await page.goto(build.host!.url, { waitUntil: 'commit' });
+        await page.waitForFunction('window.__bench.result', null, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+        return result(page);
+      },
+      RUN_TIMEOUT_MS + 5000,
+    );
     const scripts = await scriptsUntil(page, measured.ms);
     await afterShown?.(page, measured.ms);
     return { ms: measured.ms, scripts };
@@ -236,7 +258,9 @@ const startup: Bench = async ({ count }) => {
               : undefined;
           const run = await load(browser, build, series, measureConfig);
           results[series.key][build.name].push(run);
-          console.error(`bench: startup run ${i + 1}/${runs} ${series.key} ${build.name} ${run.ms.toFixed(0)} ms`);
+          console.error(
+            `bench: startup run ${i + 1}/${runs} ${series.key} ${build.name} ${run.ms.toFixed(0)} ms`,
+          );
         }
       }
     }
@@ -245,7 +269,8 @@ const startup: Bench = async ({ count }) => {
     if (gallery.length)
       console.error(`bench: gallery files in the shipped build:\n  ${gallery.join('\n  ')}`);
     const offerChunks = chunksWith(app.dir, OFFER_TEMPLATES_SOURCE).map((f) => `/${relative(app.dir, f)}`);
-    if (!offerChunks.length) throw new Error(`bench: no chunk of the app's web build holds ${OFFER_TEMPLATES_SOURCE}`);
+    if (!offerChunks.length)
+      throw new Error(`bench: no chunk of the app's web build holds ${OFFER_TEMPLATES_SOURCE}`);
     const rows: BenchRow[] = [
       {
         name: 'JS (gzip) loaded before the sign-in screen',

@@ -14,7 +14,9 @@ import { exportWeb } from '../../e2e/support/webBuild';
 
 // The Metro set-up is plain Node code.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { EAGER_COMPILE_HINT } = require('../../config/metro/eagerCompileHint') as { EAGER_COMPILE_HINT: string };
+const { EAGER_COMPILE_HINT } = require('../../config/metro/eagerCompileHint') as {
+  EAGER_COMPILE_HINT: string;
+};
 
 export const CHECKOUT = join(__dirname, '..', '..');
 export const CPU_SLOWDOWN = 4;
@@ -83,7 +85,9 @@ export function shippedBuild(name: 'app' | 'bare' | 'bare-nav'): Promise<string>
 export function chunksWith(webDir: string, source: string): string[] {
   return filesUnder(webDir)
     .filter((f) => f.endsWith('.js.map'))
-    .filter((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources.some((s) => s.endsWith(source)))
+    .filter((f) =>
+      (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources.some((s) => s.endsWith(source)),
+    )
     .map((f) => f.slice(0, -'.map'.length));
 }
 
@@ -191,7 +195,6 @@ export const PROBE_SCRIPT = `(() => {
     start: null,
     firstTextAt: null,
     result: null,
-    error: null,
     longestTask(from, to) {
       return longTasks.filter(([start, duration]) => start < to && start + duration > from)
         .reduce((max, [, duration]) => Math.max(max, duration), 0);
@@ -216,7 +219,7 @@ export const PROBE_SCRIPT = `(() => {
         let drawnAt = null;
         const observer = new MutationObserver((records) => {
           const root = document.querySelector(target.settled);
-          if (!root || !records.some((r) => root.contains(r.target))) return;
+          if (bench.start === null || !root || !records.some((r) => root.contains(r.target))) return;
           changedAt = performance.now();
           requestAnimationFrame(() => { drawnAt = performance.now(); });
         });
@@ -275,14 +278,21 @@ export async function measure(
   name: string,
   target: Target,
   act: () => Promise<unknown>,
-  { startOn = 'pointerdown', timeoutMs = 60000 }: { startOn?: 'pointerdown' | 'keydown' | null; timeoutMs?: number } = {},
+  {
+    startOn = 'pointerdown',
+    timeoutMs = 60000,
+  }: { startOn?: 'pointerdown' | 'keydown' | null; timeoutMs?: number } = {},
 ): Promise<Measured> {
   return step(
     `${name} (waiting for ${describe(target)})`,
     async () => {
-      await page.evaluate(([t, s]) => (window as unknown as BenchWindow).__bench.arm(t, s), [target, startOn] as const);
+      await page.evaluate(([t, s]) => (window as unknown as BenchWindow).__bench.arm(t, s), [
+        target,
+        startOn,
+      ] as const);
       await act();
-      if ('frame' in target && target.frame !== undefined) return frameResult(page, target as FrameTarget, timeoutMs);
+      if ('frame' in target && target.frame !== undefined)
+        return frameResult(page, target as FrameTarget, timeoutMs);
       try {
         await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.result !== null, null, {
           timeout: timeoutMs,
@@ -345,7 +355,10 @@ export function armAtLoad(target: Target): string {
 
 /** The longest task of the page between two page times. */
 export function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
-  return page.evaluate(([f, t]) => (window as unknown as BenchWindow).__bench.longestTask(f, t), [from, to] as const);
+  return page.evaluate(([f, t]) => (window as unknown as BenchWindow).__bench.longestTask(f, t), [
+    from,
+    to,
+  ] as const);
 }
 
 /**
@@ -353,23 +366,29 @@ export function longestTaskBetween(page: Page, from: number, to: number): Promis
  * (loads, saves) is over before the next one is timed.
  */
 export function settle(page: Page, quietMs = 1000, timeoutMs = 30000): Promise<void> {
-  return step(`the page settling (${quietMs} ms quiet)`, () =>
-    page.evaluate(
-      async ([quiet, timeout]) => {
-        const until = performance.now() + timeout;
-        const tasks = (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks;
-        const busyAt = () =>
-          Math.max(
-            0,
-            ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd),
-            ...tasks.map(([start, duration]) => start + duration),
-          );
-        while (performance.now() < until && performance.now() - busyAt() < quiet)
-          await new Promise((resolve) => setTimeout(resolve, 100));
-      },
-      [quietMs, timeoutMs] as const,
-    ),
-  timeoutMs + 5000);
+  return step(
+    `the page settling (${quietMs} ms quiet)`,
+    () =>
+      page.evaluate(
+        async ([quiet, timeout]) => {
+          const until = performance.now() + timeout;
+          const tasks = (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench
+            .longTasks;
+          const busyAt = () =>
+            Math.max(
+              0,
+              ...performance
+                .getEntriesByType('resource')
+                .map((e) => (e as PerformanceResourceTiming).responseEnd),
+              ...tasks.map(([start, duration]) => start + duration),
+            );
+          while (performance.now() < until && performance.now() - busyAt() < quiet)
+            await new Promise((resolve) => setTimeout(resolve, 100));
+        },
+        [quietMs, timeoutMs] as const,
+      ),
+    timeoutMs + 5000,
+  );
 }
 
 /** The e2e helpers' view of a page of the app served at `url` (sign-in, PIN and form steps). */
