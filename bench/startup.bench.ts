@@ -121,22 +121,34 @@ function scriptsUntil(page: Page, at: number): Promise<string[]> {
   );
 }
 
-/** The configuration's chunk (its path in the build) and the JSON text it was made from. */
+/**
+ * The configuration as the build ships it (its path in the build): a chunk of code, or a JSON file
+ * the app fetches as data (`code` null); and the JSON text it was made from.
+ */
 interface ConfigChunk {
   path: string;
-  code: string;
+  code: string | null;
   json: string;
 }
 
 function configChunk(webDir: string): ConfigChunk {
+  const inBuild = (file: string) => `/${relative(webDir, file).split(sep).join('/')}`;
   const [file] = chunksWith(webDir, CONFIG_SOURCE);
-  if (!file) throw new Error(`bench: no chunk of the app's web build holds ${CONFIG_SOURCE}`);
+  if (!file) {
+    const name = CONFIG_SOURCE.split('/')
+      .pop()!
+      .replace(/\.json$/, '');
+    const data = filesUnder(webDir).find((f) => f.split(sep).pop()!.startsWith(name) && f.endsWith('.json'));
+    if (!data)
+      throw new Error(`bench: the app's web build holds ${CONFIG_SOURCE} in no chunk and no JSON file`);
+    return { path: inBuild(data), code: null, json: readFileSync(data, 'utf8') };
+  }
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
     sources: string[];
     sourcesContent: string[];
   };
   const json = map.sourcesContent[map.sources.findIndex((s) => s.endsWith(CONFIG_SOURCE))];
-  return { path: `/${relative(webDir, file).split(sep).join('/')}`, code: readFileSync(file, 'utf8'), json };
+  return { path: inBuild(file), code: readFileSync(file, 'utf8'), json };
 }
 
 interface ConfigRun {
@@ -149,7 +161,7 @@ interface ConfigRun {
 /**
  * In the page just loaded (still slowed down): the longest task from the sign-in text until the
  * configuration's chunk has arrived (or CONFIG_WAIT_MS passed), then the chunk's code compiled and
- * its modules run, against one JSON.parse of the same data.
+ * its modules run (shipped as data: its JSON.parse), against one JSON.parse of the same data.
  */
 async function configRun(page: Page, shownAt: number, chunk: ConfigChunk, round: number): Promise<ConfigRun> {
   const arrived = await page.evaluate(
@@ -181,13 +193,14 @@ async function configRun(page: Page, shownAt: number, chunk: ConfigChunk, round:
           [],
         );
       };
-      new Function('__d', code)(define);
+      if (code === null) JSON.parse(json);
+      else new Function('__d', code)(define);
       const evaluated = performance.now();
       JSON.parse(json);
       return { evaluation: evaluated - start, parse: performance.now() - evaluated };
     },
     // A comment of its own each round: V8 compiles the code afresh, as the page loading it does.
-    [`${chunk.code}\n// ${round}`, chunk.json] as const,
+    [chunk.code === null ? null : `${chunk.code}\n// ${round}`, chunk.json] as const,
   );
   return { longestTask, ...timings };
 }
