@@ -4,6 +4,7 @@
  * Exits 1 when a target does not hold.
  */
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -60,12 +61,16 @@ async function main() {
     .filter((f) => !only || f.startsWith(only))
     .sort();
   const rows: BenchRow[] = [];
+  const loads = () => loadavg().map((n) => n.toFixed(1)).join(' / ');
+  const loadAtStart = loads();
   for (const f of files) {
     const mod = await import(pathToFileURL(join(dir, f)).href);
     const bench: Bench = mod.default?.default ?? mod.default;
     console.error(`bench: ${f}`);
     rows.push(...(await bench({ count })));
   }
+  // The machine may be shared: its load beside the figures (each browser row names its own too).
+  console.log(`load averages (1 / 5 / 15 min): ${loadAtStart} at the start, ${loads()} at the end`);
   console.log(table(rows));
   process.exit(rows.every((r) => verdict(r).holds) ? 0 : 1);
 }

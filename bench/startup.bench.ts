@@ -2,75 +2,89 @@
  * Start-up of the shipped web build against a bare Expo app (bench/bare/: one screen of text) exported
  * from the same checkout and node_modules through the app's own pipeline (its metro.config.js,
  * babel.config.js and .env), so every saving the pipeline makes counts for the floor too: the gzip
- * JS the page loads before the sign-in screen shows, that the
- * development gallery stays out of the production build, and the time from navigation start to the
- * sign-in text under 4× CPU throttling (interleaved runs, medians).
+ * JS the page loads before the sign-in screen shows, that the development gallery stays out of the
+ * production build, the time from navigation start to the sign-in text (4× CPU, 1× CPU, and 4× on a
+ * slow network; interleaved runs, medians), the calculator configuration's evaluation in the page
+ * and the tasks while it gets ready, and the offer templates' chunk.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/support/browser';
-import { exportWeb } from '../e2e/support/webBuild';
 import { BARE_TEXT } from './bare/text';
+import {
+  addProbe,
+  armAtLoad,
+  CHECKOUT,
+  chunksWith,
+  CPU_SLOWDOWN,
+  filesUnder,
+  LoadSamples,
+  longestTaskBetween,
+  median,
+  result,
+  setCpu,
+  shippedBuild,
+  slowNetwork,
+  step,
+} from './support/browserBench';
+import { startGzipServer, type GzipServer } from './support/gzipServer';
 import type { Bench, BenchRow } from './types';
 
-// The Metro set-up is plain Node code.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { EAGER_COMPILE_HINT } = require('../config/metro/eagerCompileHint') as { EAGER_COMPILE_HINT: string };
-
-const root = join(__dirname, '..');
 const SIGN_IN_TEXT = 'ЛОГИН DRAV';
 const DEFAULT_RUNS = 15;
-const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 120000;
+const CONFIG_SOURCE = '/app/calculator/calcConfig.json';
+const OFFER_TEMPLATES_SOURCE = '/app/offer/templates/offerTemplates.ts';
+/** How long after the sign-in text the configuration may take to arrive before the window closes. */
+const CONFIG_WAIT_MS = 5000;
+/** The tasks just after the configuration arrived count too: its evaluation runs then. */
+const CONFIG_TAIL_MS = 500;
 
 interface Build {
   name: 'bare' | 'app';
   dir: string;
   text: string;
-  server?: DevServer;
+  /** The build served compressed, its back-end routes passed on to `backEnd`. */
+  host?: GzipServer;
+  backEnd?: DevServer;
 }
+
+/** The conditions of a series of loads. */
+interface Series {
+  key: 'cpu4' | 'cpu1' | 'slow';
+  label: string;
+  cpu: number;
+  slow: boolean;
+  maxRatio: number;
+}
+
+const SERIES: Series[] = [
+  { key: 'cpu4', label: `CPU ${CPU_SLOWDOWN}× slower`, cpu: CPU_SLOWDOWN, slow: false, maxRatio: 2 },
+  { key: 'cpu1', label: 'CPU 1×', cpu: 1, slow: false, maxRatio: 2 },
+  {
+    key: 'slow',
+    label: `CPU ${CPU_SLOWDOWN}×, 1.6 Mbit/s and 150 ms`,
+    cpu: CPU_SLOWDOWN,
+    slow: true,
+    maxRatio: 1.8,
+  },
+];
 
 interface Run {
   ms: number;
   scripts: string[];
 }
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
-/** The environment of a shipped build: none of the app's LUMO_* build settings, a Metro cache of its own. */
-function shippedEnv(metroTmp: string): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', NODE_ENV: 'production', TMPDIR: metroTmp };
-  for (const key of Object.keys(env)) if (key.startsWith('LUMO_')) delete env[key];
-  return env;
-}
-
-async function exportBuild(workDir: string, name: Build['name'], projectRoot: string): Promise<string> {
-  const dir = join(workDir, `web-${name}`);
-  const metroTmp = mkdtempSync(join(workDir, `tmp-${name}-`));
-  console.error(`bench: exporting the ${name} web build`);
-  await exportWeb(dir, shippedEnv(metroTmp), { projectRoot, args: ['--source-maps'] });
-  // The app's serializer hints every start-up chunk: without it the build missed the app's pipeline.
-  const chunks = filesUnder(join(dir, '_expo')).filter((f) => f.endsWith('.js'));
-  if (!chunks.some((f) => readFileSync(f, 'utf8').startsWith(EAGER_COMPILE_HINT)))
-    throw new Error(`bench: the ${name} web build was not exported through the app's metro.config.js`);
-  return dir;
-}
-
 /** The folder the development gallery lives in, relative to the checkout (found, not assumed). */
 function galleryFolder(): string {
-  const file = filesUnder(join(root, 'app')).find((f) => f.endsWith(`${sep}DevGallery.tsx`));
+  const file = filesUnder(join(CHECKOUT, 'app')).find((f) => f.endsWith(`${sep}DevGallery.tsx`));
   if (!file) throw new Error('bench: the development gallery (DevGallery.tsx) was not found under app/');
-  return relative(root, join(file, '..')).split(sep).join('/');
+  return relative(CHECKOUT, join(file, '..')).split(sep).join('/');
 }
 
 /** Modules (by the bundles' source maps) and exported pictures of the gallery's folder. */
@@ -95,93 +109,181 @@ function gzipKb(webDir: string, paths: string[]): number {
   return bytes / 1024;
 }
 
-// Plain text, not a function: the page gets it as written. Every frame it looks for the text in the
-// page's text, which costs no layout (innerText would force one each frame, and slow the page it
-// measures); once the text is there, its element must be drawn too (checked once, then). The moment
-// is kept with the scripts fetched until then.
-function watcherScript(text: string): string {
-  return `(() => {
-    const text = ${JSON.stringify(text)};
-    const drawn = () => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement;
-        if (node.data.includes(text) && element && element.getClientRects().length > 0 &&
-            element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
-      }
-      return false;
-    };
-    const tick = () => {
-      if (document.body && document.body.textContent.includes(text) && drawn()) {
-        const at = performance.now();
-        window.__benchScripts = performance.getEntriesByType('resource')
-          .filter((e) => e.startTime <= at && /\\.js(\\?|$)/.test(new URL(e.name).pathname))
-          .map((e) => new URL(e.name).pathname);
-        window.__benchVisibleAt = at;
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`;
+/** The scripts the page fetched up to a page time. */
+function scriptsUntil(page: Page, at: number): Promise<string[]> {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && /\.js(\?|$)/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    at,
+  );
 }
 
-/** One cold load (fresh context: no cache, no storage) with the CPU slowed down. */
-async function load(browser: Browser, build: Build): Promise<Run> {
+/**
+ * The configuration as the build ships it (its path in the build): a chunk of code, or a JSON file
+ * the app fetches as data (`code` null); and the JSON text it was made from.
+ */
+interface ConfigChunk {
+  path: string;
+  code: string | null;
+  json: string;
+}
+
+function configChunk(webDir: string): ConfigChunk {
+  const inBuild = (file: string) => `/${relative(webDir, file).split(sep).join('/')}`;
+  const [file] = chunksWith(webDir, CONFIG_SOURCE);
+  if (!file) {
+    const name = CONFIG_SOURCE.split('/')
+      .pop()!
+      .replace(/\.json$/, '');
+    const data = filesUnder(webDir).find((f) => f.split(sep).pop()!.startsWith(name) && f.endsWith('.json'));
+    if (!data)
+      throw new Error(`bench: the app's web build holds ${CONFIG_SOURCE} in no chunk and no JSON file`);
+    return { path: inBuild(data), code: null, json: readFileSync(data, 'utf8') };
+  }
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
+    sources: string[];
+    sourcesContent: string[];
+  };
+  const json = map.sourcesContent[map.sources.findIndex((s) => s.endsWith(CONFIG_SOURCE))];
+  return { path: inBuild(file), code: readFileSync(file, 'utf8'), json };
+}
+
+interface ConfigRun {
+  /** The longest task from the sign-in text until the configuration arrived and ran. */
+  longestTask: number;
+  evaluation: number;
+  parse: number;
+}
+
+/**
+ * In the page just loaded (still slowed down): the longest task from the sign-in text until the
+ * configuration's chunk has arrived (or CONFIG_WAIT_MS passed), then the chunk's code compiled and
+ * its modules run (shipped as data: its JSON.parse), against one JSON.parse of the same data.
+ */
+async function configRun(page: Page, shownAt: number, chunk: ConfigChunk, round: number): Promise<ConfigRun> {
+  const arrived = await page.evaluate(
+    async ([path, waitMs]) => {
+      const until = performance.now() + waitMs;
+      const entry = () =>
+        performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path);
+      while (!entry() && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
+      return (entry() as PerformanceResourceTiming | undefined)?.responseEnd ?? null;
+    },
+    [chunk.path, CONFIG_WAIT_MS] as const,
+  );
+  const windowEnd = (arrived ?? shownAt + CONFIG_WAIT_MS) + CONFIG_TAIL_MS;
+  await page.waitForFunction((end) => performance.now() > end, windowEnd);
+  const longestTask = await longestTaskBetween(page, shownAt, windowEnd);
+  const timings = await page.evaluate(
+    ([code, json]) => {
+      const start = performance.now();
+      // The chunk defines its modules through the global __d; here each one runs at once.
+      const define = (factory: (...args: unknown[]) => void) => {
+        const module = { exports: {} };
+        factory(
+          globalThis,
+          () => ({}),
+          () => ({}),
+          () => ({}),
+          module,
+          module.exports,
+          [],
+        );
+      };
+      if (code === null) JSON.parse(json);
+      else new Function('__d', code)(define);
+      const evaluated = performance.now();
+      JSON.parse(json);
+      return { evaluation: evaluated - start, parse: performance.now() - evaluated };
+    },
+    // A comment of its own each round: V8 compiles the code afresh, as the page loading it does.
+    [chunk.code === null ? null : `${chunk.code}\n// ${round}`, chunk.json] as const,
+  );
+  return { longestTask, ...timings };
+}
+
+/** One cold load (fresh context: no cache, no storage) in a series' conditions. */
+async function load(
+  browser: Browser,
+  build: Build,
+  series: Series,
+  afterShown?: (page: Page, shownAt: number) => Promise<void>,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: watcherScript(build.text) });
-    await page.goto(build.server!.url, { waitUntil: 'commit' });
-    const ms = Number(
-      await (
-        await page.waitForFunction('window.__benchVisibleAt', null, { timeout: RUN_TIMEOUT_MS })
-      ).jsonValue(),
+    await setCpu(cdp, series.cpu);
+    if (series.slow) await slowNetwork(cdp);
+    await addProbe(page);
+    await page.addInitScript({ content: armAtLoad({ text: build.text }) });
+    const measured = await step(
+      `the ${build.name} start-up, ${series.label}, to "${build.text}"`,
+      async () => {
+        await page.goto(build.host!.url, { waitUntil: 'commit' });
+        await page.waitForFunction('window.__bench.result', null, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+        return result(page);
+      },
+      RUN_TIMEOUT_MS + 5000,
     );
-    const scripts = (await page.evaluate('window.__benchScripts')) as string[];
-    return { ms, scripts };
+    const scripts = await scriptsUntil(page, measured.ms);
+    await afterShown?.(page, measured.ms);
+    return { ms: measured.ms, scripts };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const startup: Bench = async ({ count }) => {
   const runs = count > 0 ? count : DEFAULT_RUNS;
-  const workDir = mkdtempSync(join(tmpdir(), 'lumo-bench-startup-'));
   const builds: Build[] = [];
   let browser: Browser | null = null;
   try {
-    builds.push({
-      name: 'bare',
-      dir: await exportBuild(workDir, 'bare', join(__dirname, 'bare')),
-      text: BARE_TEXT,
-    });
-    builds.push({ name: 'app', dir: await exportBuild(workDir, 'app', root), text: SIGN_IN_TEXT });
-    for (const build of builds) build.server = await startDevServer({ port: 0, webDir: build.dir });
-    browser = await launchChromium();
-    const results: Record<Build['name'], Run[]> = { bare: [], app: [] };
-    for (let i = 0; i < runs; i += 1) {
-      // Alternate which goes first, so a drift in the machine's load falls on both alike.
-      const order = i % 2 === 0 ? builds : [...builds].reverse();
-      for (const build of order) {
-        const run = await load(browser, build);
-        results[build.name].push(run);
-        console.error(`bench: startup run ${i + 1}/${runs} ${build.name} ${run.ms.toFixed(0)} ms`);
-      }
+    builds.push({ name: 'bare', dir: await shippedBuild('bare'), text: BARE_TEXT });
+    builds.push({ name: 'app', dir: await shippedBuild('app'), text: SIGN_IN_TEXT });
+    for (const build of builds) {
+      build.backEnd = await startDevServer({ port: 0, webDir: build.dir });
+      build.host = await startGzipServer(build.dir, build.backEnd.url);
     }
     const [bare, app] = builds;
-    const gzip = (build: Build) => gzipKb(build.dir, results[build.name][0].scripts);
+    const chunk = configChunk(app.dir);
+    browser = await launchChromium();
+    const results = Object.fromEntries(
+      SERIES.map((s) => [s.key, { bare: [] as Run[], app: [] as Run[], load: new LoadSamples() }]),
+    ) as Record<Series['key'], Record<Build['name'], Run[]> & { load: LoadSamples }>;
+    const configRuns: ConfigRun[] = [];
+    const configLoad = new LoadSamples();
+    for (let i = 0; i < runs; i += 1) {
+      for (const series of SERIES) {
+        results[series.key].load.sample();
+        // Alternate which goes first, so a drift in the machine's load falls on both alike.
+        const order = i % 2 === 0 ? builds : [...builds].reverse();
+        for (const build of order) {
+          const measureConfig =
+            build === app && series.key === 'cpu4'
+              ? async (page: Page, shownAt: number) => {
+                  configLoad.sample();
+                  configRuns.push(await configRun(page, shownAt, chunk, i));
+                }
+              : undefined;
+          const run = await load(browser, build, series, measureConfig);
+          results[series.key][build.name].push(run);
+          console.error(
+            `bench: startup run ${i + 1}/${runs} ${series.key} ${build.name} ${run.ms.toFixed(0)} ms`,
+          );
+        }
+      }
+    }
+    const gzip = (build: Build) => gzipKb(build.dir, results.cpu4[build.name][0].scripts);
     const gallery = galleryFilesIn(app.dir);
     if (gallery.length)
       console.error(`bench: gallery files in the shipped build:\n  ${gallery.join('\n  ')}`);
+    const offerChunks = chunksWith(app.dir, OFFER_TEMPLATES_SOURCE).map((f) => `/${relative(app.dir, f)}`);
+    if (!offerChunks.length)
+      throw new Error(`bench: no chunk of the app's web build holds ${OFFER_TEMPLATES_SOURCE}`);
     const rows: BenchRow[] = [
       {
         name: 'JS (gzip) loaded before the sign-in screen',
@@ -196,19 +298,38 @@ const startup: Bench = async ({ count }) => {
         ours: gallery.length,
         max: 0,
       },
-      {
-        name: `navigation start → "${SIGN_IN_TEXT}" visible, CPU ${CPU_SLOWDOWN}× slower (median of ${runs})`,
+      ...SERIES.map((series) => ({
+        name: `navigation start → "${SIGN_IN_TEXT}" visible, ${series.label} (median of ${runs}; ${results[series.key].load})`,
         unit: 'ms',
-        ours: median(results.app.map((r) => r.ms)),
-        floor: median(results.bare.map((r) => r.ms)),
+        ours: median(results[series.key].app.map((r) => r.ms)),
+        floor: median(results[series.key].bare.map((r) => r.ms)),
+        maxRatio: series.maxRatio,
+      })),
+      {
+        name: `calculator configuration evaluated in the page vs JSON.parse of its text, CPU ${CPU_SLOWDOWN}× (median of ${runs}; ${configLoad})`,
+        unit: 'ms',
+        ours: median(configRuns.map((r) => r.evaluation)),
+        floor: median(configRuns.map((r) => r.parse)),
         maxRatio: 2,
+      },
+      {
+        name: `longest task from the sign-in text until the configuration ran, CPU ${CPU_SLOWDOWN}× (median of ${runs}; ${configLoad})`,
+        unit: 'ms',
+        ours: median(configRuns.map((r) => r.longestTask)),
+        max: 50,
+      },
+      {
+        name: 'offer templates chunk (gzip)',
+        unit: 'KB',
+        ours: gzipKb(app.dir, offerChunks),
+        max: 100,
       },
     ];
     return rows;
   } finally {
     await browser?.close();
-    await Promise.all(builds.map((b) => b.server?.close()));
-    rmSync(workDir, { recursive: true, force: true });
+    await Promise.all(builds.map((b) => b.host?.close()));
+    await Promise.all(builds.map((b) => b.backEnd?.close()));
   }
 };
 
