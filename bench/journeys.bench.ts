@@ -11,6 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import {
   LARGE_AGENT_FIRST_API_ID,
+  largeAgentCalculationsDump,
   LARGE_AGENT_LOGIN,
   largePotentialClients,
 } from '../devserver/fixtures/largeAgent';
@@ -33,7 +34,6 @@ import {
   type Measured,
   type Target,
 } from './support/browserBench';
-import { largeAgentDump } from './support/largeAgentDump';
 import type { Bench, BenchRow } from './types';
 
 const DEFAULT_ROUNDS = 15;
@@ -231,7 +231,7 @@ const journeys: Bench = async ({ count }) => {
     const commons: CommonJourney[] = [];
     const larges: LargeJourney[] = [];
     const load = { floor: new LoadSamples(), common: new LoadSamples(), large: new LoadSamples() };
-    const dump = largeAgentDump();
+    const dump = largeAgentCalculationsDump();
     const runs: Record<keyof typeof load, () => Promise<void>> = {
       floor: async () => {
         floors.push(await floorRound(rig));

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { LARGE_AGENT_CLIENTS } from '../devserver/fixtures/largeAgent';
+import { LARGE_AGENT_CLIENTS, largeAgentCalculationsDump } from '../devserver/fixtures/largeAgent';
 import { useApp, type AppSession } from './support/app';
 import { seedServer } from './support/server';
 import { AGENTS, signInWithNewPin, typePin, waitForKeypad } from './support/signIn';
@@ -13,62 +13,6 @@ import { AGENTS, signInWithNewPin, typePin, waitForKeypad } from './support/sign
 const PIN = '1357';
 const LARGE_AGENT = { login: 'dev-large', password: 'dev-pass-0' };
 const WRITE_FAILED = 'Изменения не удается сохранить на этом устройстве';
-
-/** A "Рованта" calculation as the build saves it (868 characters for the first client). */
-function rovantaCalculation(i: number) {
-  return {
-    id: `VLZzfg${String(i).padStart(4, '0')}`,
-    insurantForm: {
-      fio: `Яблокова Юлия Сергеевна ${i}`,
-      birthday: '15.12.1981',
-      gender: 'woman',
-      isInsurant: true,
-      profession: { code: 1, title: 'Незнакомое' },
-      childFio: '',
-      childBirthday: '',
-      childGender: 'woman',
-      insurantFio: `Яблокова Юлия Сергеевна ${i}`,
-      phone: `7926${String(1000000 + i)}`,
-      email: '',
-    },
-    calcForm: {
-      'additional_param__index-0': 0,
-      'additional_param__index-1': 5,
-      'param_index-0': 1000000 + i * 1000,
-      ...Object.fromEntries(Array.from({ length: 12 }, (_, k) => [`param_index-${k + 1}`, null])),
-      'param_index-13': false,
-      'param_index-14': false,
-      paymentSum: null,
-      taxDeduction: false,
-      maxExpectedProfit: false,
-      dateSigned: '27.12.2026',
-      isFirstLaunchSuccess: true,
-    },
-    programKey: 'rovanta',
-    dateCreated: 1798353420078 + i * 60000,
-  };
-}
-
-/**
- * The agent's saved calculations as the server's clients dump holds them: one for each of 5,000
- * clients. (A potential client's own calculations come from its card, one client at a time, and the
- * server's list replaces them at each load; the dump brings them all at once.)
- */
-function calculationsDump() {
-  return Array.from({ length: LARGE_AGENT_CLIENTS }, (_, i) => ({
-    id: `corp-calc-${i}`,
-    clientId: 700000 + i,
-    fio: `Яблокова Юлия Сергеевна ${i}`,
-    birthday: '15.12.1981',
-    phone: `7926${String(1000000 + i)}`,
-    gender: 'woman',
-    email: '',
-    recommendBy: '',
-    notes: '',
-    calculations: [rovantaCalculation(i)],
-    calculationsCount: 1,
-  }));
-}
 
 /** The app's records in IndexedDB, read as another script on the page would; none before the app made them. */
 function storedRecords(page: Page): Promise<Record<string, string>> {
@@ -122,7 +66,8 @@ async function waitForStored(page: Page, done: (counts: Counts) => boolean, time
   const until = Date.now() + timeoutMs;
   let counts = countsOf(await storedRecords(page));
   while (!done(counts)) {
-    if (Date.now() > until) throw new Error(`the records never held what was expected: ${JSON.stringify(counts)}`);
+    if (Date.now() > until)
+      throw new Error(`the records never held what was expected: ${JSON.stringify(counts)}`);
     await page.waitForTimeout(500);
     counts = countsOf(await storedRecords(page));
   }
@@ -154,7 +99,7 @@ describe('the saved state', () => {
   const app = useApp();
 
   it("keeps the large agent's 5,000 clients and calculations through reloads and an edit, in under twice their size", async () => {
-    await seedServer({ clientsDumps: { [LARGE_AGENT.login]: calculationsDump() } });
+    await seedServer({ clientsDumps: { [LARGE_AGENT.login]: largeAgentCalculationsDump() } });
     await app.open();
     await signInWithNewPin(app, LARGE_AGENT.login, LARGE_AGENT.password, PIN);
     await app.waitForTestId('tab-clients');
@@ -170,7 +115,9 @@ describe('the saved state', () => {
     const used = await app.page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     expect(used).toBeLessThan(2 * dataBytes);
     // Nothing of the records is left in localStorage.
-    expect(await app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('persist:')))).toEqual([]);
+    expect(
+      await app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('persist:'))),
+    ).toEqual([]);
 
     await reloadToPin(app);
     expect(everything(countsOf(await storedRecords(app.page)))).toBe(true);
@@ -219,7 +166,8 @@ describe('the saved state', () => {
     await app.page.evaluate(() => {
       const put = IDBObjectStore.prototype.put;
       IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-        if (this.name === 'records') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        if (this.name === 'records')
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         return put.apply(this, args);
       };
     });
