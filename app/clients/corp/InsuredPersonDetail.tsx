@@ -12,12 +12,15 @@ import type { RootState } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
 import { FontSize } from '@/theme';
 
+import type { ScreenRoute, StackNavigation } from '@/navigation/routeParams';
+
 import type { CorpContract } from '../clientRecords';
+import type { ContractParamList } from '../clientRoutes';
 import { clientsStyles as s } from './clientsStyles';
 import { ContractRows, Section } from './ContractRows';
 import { contractsOfAnswer, personView, PERSON_HIDDEN_TEXT, showsContracts } from './insuredPersonRules';
 
-type Navigation = { push: (route: string, params?: object) => void };
+type Navigation = Pick<StackNavigation<ContractParamList>, 'push'>;
 
 function HalfRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -34,7 +37,7 @@ export function InsuredPersonDetail({
   route,
 }: {
   navigation: Navigation;
-  route: { params?: { data?: Record<string, unknown> } };
+  route: ScreenRoute<ContractParamList, 'InsuredPersonDetail'>;
 }) {
   const data = route.params?.data;
   const uuid = useSelector((state: RootState) => state.authorize.uuid as string | null | undefined);

@@ -77,11 +77,11 @@ describe('navigationService', () => {
   it('dispatches at once when the shown tree declares the route', () => {
     const { container, dispatched } = fakeContainer(unauthorised);
     setTopLevelNavigator(container);
-    navigate('PIN', { from: 'signIn' });
+    navigate('Auth', { screen: 'PIN' });
     expect(dispatched).toEqual([
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'PIN', params: { from: 'signIn' } }),
+        payload: expect.objectContaining({ name: 'Auth', params: { screen: 'PIN' } }),
       }),
     ]);
   });
@@ -103,12 +103,12 @@ describe('navigationService', () => {
     navigate('Profile'); // A: can
     navigate('clients'); // B: cannot (tab never shown)
     navigate('ModalWebViewProgram'); // C: can
-    navigate('pdfKP'); // D: cannot
+    navigate('riskScreen'); // D: cannot
     const { container, dispatched } = fakeContainer(commonRoot);
     setTopLevelNavigator(container);
 
     expect(names(dispatched)).toEqual(['Profile', 'ModalWebViewProgram']);
-    expect(pendingNavigations().map((e) => e.routeName)).toEqual(['clients', 'pdfKP']);
+    expect(pendingNavigations().map((e) => e.routeName)).toEqual(['clients', 'riskScreen']);
   });
 
   it('keeps two requests for the same missing route and dispatches both', () => {
