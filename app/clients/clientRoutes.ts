@@ -43,17 +43,14 @@ export type ClientStackRootParamList = {
 /** What a screen of the inner stack reaches: its own stack, and the picker over the tab. */
 export type ClientsScreenRoutes = ClientsParamList & ContactPickerParamList;
 
-/** The titles of the inner stack's headers. */
-export const CLIENT_ROUTE_TITLES: Record<keyof ClientsParamList, string> = {
+/** The titles of the inner stack's own headers (the calculator's flow brings its own). */
+export const CLIENT_ROUTE_TITLES: Record<Exclude<keyof ClientsParamList, keyof CalcFlowParamList>, string> = {
   ClientListScreen: '',
   AddClientsScreen: 'Добавление нового клиента',
   ClientCard: 'Карта клиента',
   CorpClientCard: 'Карта клиента',
   ContractScreen: '',
   CalcStage1PlistFromClient: 'Выбор продукта',
-  CalcStage2Insurance: 'Программа страхования',
-  CalcStage3Calculation: 'Калькулятор',
-  pdfKP: 'Расчет',
   InsuredPersonDetail: 'Застрахованный',
 };
 
