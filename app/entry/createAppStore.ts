@@ -66,12 +66,16 @@ export function createAppStore(options: AppStoreOptions) {
     timeout: options.timeout,
   };
   const order = createRestoreOrder();
-  const store = createStore(buildRootReducer(storages, order, writes.watch), applyMiddleware(...middlewares));
+  // The middleware list is the thunk and the store's own: the dispatch they make is the app's.
+  const store: AppStore = createStore(
+    buildRootReducer(storages, order, writes.watch),
+    applyMiddleware<AppDispatch, RootState>(...middlewares),
+  );
   const unsubscribe = store.subscribe(() => {
     if (!store.getState()._persist?.rehydrated) return;
     unsubscribe();
     order.markRootLaidBack();
   });
   const persistor: Persistor = persistStore(store);
-  return { store: store as AppStore, persistor };
+  return { store, persistor };
 }

@@ -34,7 +34,7 @@ export function stateHasRoute(state: AnyState | undefined, name: string | null |
   if (!state || !name) return false;
   if (state.routeNames?.includes(name)) return true;
   for (const route of state.routes ?? []) {
-    if (stateHasRoute(route.state as AnyState | undefined, name)) return true;
+    if (stateHasRoute(route.state, name)) return true;
   }
   return false;
 }
