@@ -218,8 +218,15 @@ function showInBanner(text: string): boolean {
 }
 
 /** Hands each failed write to `report`; the persistence library only prints it in development. */
-export function reportingFailedWrites(storage: Storage, report: (storageKey: string, error: unknown) => void): Storage {
-  const reported = (key: string, write: Promise<unknown>) => write.then(() => undefined, (error: unknown) => report(key, error));
+export function reportingFailedWrites(
+  storage: Storage,
+  report: (storageKey: string, error: unknown) => void,
+): Storage {
+  const reported = (key: string, write: Promise<unknown>) =>
+    write.then(
+      () => undefined,
+      (error: unknown) => report(key, error),
+    );
   return {
     getItem: (key: string) => storage.getItem(key),
     setItem: (key: string, value: string) => reported(key, storage.setItem(key, value)),

@@ -21,8 +21,7 @@ function isStaged(x: unknown): x is Record<string, SliceValue | string> {
 export function serializeRoot(x: unknown): unknown {
   if (!isStaged(x)) return new SliceValue(x);
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(x))
-    out[key] = v instanceof SliceValue ? v.value : JSON.parse(v);
+  for (const [key, v] of Object.entries(x)) out[key] = v instanceof SliceValue ? v.value : JSON.parse(v);
   return MARK + JSON.stringify(out);
 }
 
