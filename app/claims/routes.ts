@@ -23,7 +23,7 @@ export interface ClaimsNavigation {
   navigate: NavigateTo<LossesStackParams>;
   goBack(): void;
   /** Only the list screen sets its own parameters (it clears its one-time flags). */
-  setParams(params: { [K in keyof ListParams]?: ListParams[K] | undefined }): void;
+  setParams(params: Partial<ListParams>): void;
   reset(state: { index: number; routes: ClaimsRoute[] }): void;
 }
 
