@@ -29,7 +29,7 @@ export interface ClientStageParams {
 export interface CalcStage3Params {
   paramsJson: ParamsJson;
   /** Position of an additional parameter → the option value the core proposes as its start. */
-  additionalStartParams?: Record<number, unknown>;
+  additionalStartParams?: InitParameters['additionalStartParams'];
   visibleTitles?: InitParameters['visibleTitles'];
   savedData: SavedData;
   isCorpClient?: boolean;
