@@ -53,7 +53,7 @@ export interface StackNavigation<L> {
   goBack(): void;
 }
 
-/** The route lists of a navigator of the table, as React Navigation's generics take them. */
+/** The route list of a navigator of the table, as React Navigation's generics take it. */
 export type RoutesOf<S extends StackName> = RouteTable[S] extends infer L extends ParamListBase ? L : never;
 
 /** The session's flags, handed down the authorised roots so the tab list can follow them. */
