@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { getSetting } from '@/core/settings';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { Messages } from '@/core/texts';
+import type { AuthStackParamList, StackNavigation, UnauthorizedParamList } from '@/navigation/routeParams';
 import { dialogs } from '@/platform/dialogs';
 import { urlOpener } from '@/platform/urlOpener';
 import { Colors, Font, FontFamily, FontSize } from '@/theme';
@@ -25,7 +26,8 @@ const RECOVER_BUTTON = 'Восстановить пароль DRAV';
 const signedInBackground = require('@/img/SignedInScreenGradient.png');
 const signedOutBackground = require('@/img/SignedOutScreenBackground.png');
 
-type Navigation = NavigationProp<ParamListBase>;
+// The sign-in form's own stack holds the PIN step; the recovery is the unauthorised root's.
+type Navigation = Pick<StackNavigation<AuthStackParamList & UnauthorizedParamList>, 'navigate'>;
 
 export interface AuthScreenChildProps {
   isSignedIn: boolean;

@@ -18,7 +18,7 @@ import { log } from '@/core/log';
 import { getSetting } from '@/core/settings';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { onAuthNavigate, showDevMenu } from '@/core/store/slices/common';
-import { navigate } from '@/navigation/navigationService';
+import { navigateByName } from '@/navigation/navigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
 import { share } from '@/platform/share';
@@ -151,7 +151,7 @@ export const authSideEffects = {
     try {
       if (!tapped && routeName) {
         const opened = await openedParams(params);
-        if (opened !== null) navigate(routeName, opened);
+        if (opened !== null) navigateByName(routeName, opened);
       }
     } finally {
       dispatch(onAuthNavigate());

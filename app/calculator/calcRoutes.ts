@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CalcForm, PdfKPParams } from '@/offer';
 
+import type { InitParameters } from './calcRequests';
 import type { InsurantForm, ParamsJson } from './paramsJson';
 
 /** The client's data record as a client card hands it to the calculator. */
@@ -28,8 +29,8 @@ export interface ClientStageParams {
 export interface CalcStage3Params {
   paramsJson: ParamsJson;
   /** Position of an additional parameter → the option value the core proposes as its start. */
-  additionalStartParams?: Record<number, unknown>;
-  visibleTitles?: unknown;
+  additionalStartParams?: InitParameters['additionalStartParams'];
+  visibleTitles?: InitParameters['visibleTitles'];
   savedData: SavedData;
   isCorpClient?: boolean;
 }
@@ -41,16 +42,25 @@ export interface ContactScreenParams {
   onClosedWithoutPick?: () => void;
 }
 
-/** The inner stack of the calculator tab. */
-export type CalcParamList = {
-  CalcStage1Plist: undefined;
+/** The calculation's flow from the client's data to the offer; both the calculator and the clients stacks mount it. */
+export type CalcFlowParamList = {
   CalcStage2Insurance: ClientStageParams;
   CalcStage3Calculation: CalcStage3Params;
   pdfKP: PdfKPParams;
 };
 
+/** The inner stack of the calculator tab. */
+export type CalcParamList = { CalcStage1Plist: undefined } & CalcFlowParamList;
+
+/** The phone-book picker, over the whole tab in both the calculator's and the clients' roots. */
+export type ContactPickerParamList = {
+  getContactScreen: ContactScreenParams;
+};
+
+/** What the flow's screens reach: the flow, and the picker over the tab. */
+export type CalcFlowScreenRoutes = CalcFlowParamList & ContactPickerParamList;
+
 /** The calculator tab's root: the inner stack and the phone-book picker over it. */
 export type CalcStackRootParamList = {
   CalcStage1Plist: NavigatorScreenParams<CalcParamList> | undefined;
-  getContactScreen: ContactScreenParams;
-};
+} & ContactPickerParamList;

@@ -1,5 +1,5 @@
 // The calculator's screens, for the route tree and for the stacks of other tabs that reuse them.
-export { CalcStackRoot, contactScreenOptions } from './CalcStackRoot';
+export { calcFlowScreens, CalcStackRoot, contactScreenOptions, FLOW_TITLES } from './CalcStackRoot';
 export { ClientStage } from './client/ClientStage';
 export { GetContactScreen } from './contacts/GetContactScreen';
 export { CalcStage3Calculation } from './params/CalcStage3Calculation';

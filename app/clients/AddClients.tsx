@@ -9,12 +9,14 @@ import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { trackActivity } from '@/core/activity/activityActions';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
+import type { StackNavigation } from '@/navigation/routeParams';
 
+import type { ClientsScreenRoutes } from './clientRoutes';
 import { addClient } from './clientsActions';
 import { clientValidators, emptyClientForm, pickedClientPhone, storedClientForm } from './form/clientForm';
 import { ClientFields } from './form/ClientFields';
 
-type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Navigation = Pick<StackNavigation<ClientsScreenRoutes>, 'navigate' | 'goBack'>;
 
 type Props = {
   navigation: Navigation;

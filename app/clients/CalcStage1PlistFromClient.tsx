@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgramListWithNavigation } from '@/calculator/screens';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
+import type { ScreenRoute } from '@/navigation/routeParams';
 
 import type { ClientsParamList } from './clientRoutes';
 
-type Route = { params?: ClientsParamList['CalcStage1PlistFromClient'] };
+type Route = ScreenRoute<ClientsParamList, 'CalcStage1PlistFromClient'>;
 
 /** The program list of a calculation started from a client: the client's data go along. */
 export function CalcStage1PlistFromClient({ route }: { route: Route }) {

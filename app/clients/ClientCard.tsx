@@ -10,7 +10,9 @@ import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { dialogs } from '@/platform/dialogs';
 import { Colors } from '@/theme/Colors';
+import type { ScreenRoute, StackNavigation } from '@/navigation/routeParams';
 
+import type { ClientsParamList, ClientsScreenRoutes } from './clientRoutes';
 import type { PotentialClient, SavedCalculation } from './clientRecords';
 import { fetchCalculationsStatus, type LoadStatus } from './clientsConstants';
 import {
@@ -35,7 +37,7 @@ import { SlideControl } from './sheet/slideControl';
 
 const deleteIcon = require('@/img/icon_del.png');
 
-type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Navigation = Pick<StackNavigation<ClientsScreenRoutes>, 'navigate' | 'goBack'>;
 type Dispatch = AppDispatch;
 
 /** Asks "Удалить?" and, on "OK", removes the client, says so and runs `after`. */
@@ -231,7 +233,7 @@ export function ClientCard({
   route,
 }: {
   navigation: Navigation;
-  route: { params: { item: PotentialClient } };
+  route: ScreenRoute<ClientsParamList, 'ClientCard'>;
 }) {
   const dispatch = useDispatch<Dispatch>();
   const item = route.params.item;

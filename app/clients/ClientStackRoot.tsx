@@ -1,13 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  CalcStage3Calculation,
-  ClientStage,
-  contactScreenOptions,
-  GetContactScreen,
-} from '@/calculator/screens';
+import { calcFlowScreens, contactScreenOptions, FLOW_TITLES, GetContactScreen } from '@/calculator/screens';
 import { HeaderLogo, HeaderRight, stackHeaderOptions, untitled } from '@/navigation/headers';
-import { CreatePDFAndShare } from '@/offer/screens';
 
 import { AddClients } from './AddClients';
 import { CalcStage1PlistFromClient } from './CalcStage1PlistFromClient';
@@ -21,7 +15,7 @@ import { InsuredPersonDetail } from './corp/InsuredPersonDetail';
 const Outer = createStackNavigator<ClientStackRootParamList>();
 const Inner = createStackNavigator<ClientsParamList>();
 
-const titled = (name: keyof ClientsParamList) =>
+const titled = (name: keyof typeof CLIENT_ROUTE_TITLES) =>
   stackHeaderOptions(undefined, { title: CLIENT_ROUTE_TITLES[name] });
 
 function ClientsNavigator() {
@@ -50,17 +44,7 @@ function ClientsNavigator() {
         component={CalcStage1PlistFromClient}
         options={titled('CalcStage1PlistFromClient')}
       />
-      <Inner.Screen
-        name="CalcStage2Insurance"
-        component={ClientStage}
-        options={titled('CalcStage2Insurance')}
-      />
-      <Inner.Screen
-        name="CalcStage3Calculation"
-        component={CalcStage3Calculation}
-        options={titled('CalcStage3Calculation')}
-      />
-      <Inner.Screen name="pdfKP" component={CreatePDFAndShare} options={titled('pdfKP')} />
+      {calcFlowScreens(FLOW_TITLES)}
       <Inner.Screen
         name="InsuredPersonDetail"
         component={InsuredPersonDetail}

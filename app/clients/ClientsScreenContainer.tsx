@@ -4,14 +4,15 @@ import type { AppDispatch } from '@/core/store/types';
 import { useDispatch } from 'react-redux';
 
 import { Colors } from '@/theme/Colors';
+import type { ScreenRoute, StackNavigation } from '@/navigation/routeParams';
 
 import { loadAgentClientsDumpAction } from './clientsActions';
-import { corpCardToOpen } from './clientRoutes';
+import { corpCardToOpen, type ClientsParamList } from './clientRoutes';
 import { ClientListComponent } from './list/ClientListComponent';
 
 type Props = {
-  navigation: { navigate: (route: string, params?: object) => void };
-  route?: { params?: { clientId?: unknown } };
+  navigation: Pick<StackNavigation<ClientsParamList>, 'navigate'>;
+  route?: ScreenRoute<ClientsParamList, 'ClientListScreen'>;
 };
 
 /** The list screen: loads the corporate calculations' dump once and opens a card asked for by id. */

@@ -21,6 +21,7 @@ export {
   storeCorpClients,
 } from './clientsActions';
 export type { SaveCalcParams } from './ClientsStateReducer';
+export type { ClientsParamList, ClientStackRootParamList, ContractParamList } from './clientRoutes';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

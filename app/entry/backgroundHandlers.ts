@@ -62,8 +62,12 @@ export function huaweiBackgroundHandler(deps: Pick<BackgroundDeps, 'huaweiPush'>
   return async (message: { data?: string }): Promise<void> => {
     if (!message.data) return;
     try {
-      const parsed = JSON.parse(message.data) as { title?: unknown; body?: unknown };
-      await deps.huaweiPush.showLocalNotification({ title: text(parsed.title), message: text(parsed.body) });
+      // Its fields, by name; a "null" message throws here, as reading a field of it would.
+      const fields = new Map<string, unknown>(Object.entries(JSON.parse(message.data)));
+      await deps.huaweiPush.showLocalNotification({
+        title: text(fields.get('title')),
+        message: text(fields.get('body')),
+      });
     } catch (error) {
       log.debug('[Background] Huawei notification error:', error);
     }

@@ -67,7 +67,11 @@ export function createAppStore(options: AppStoreOptions) {
     timeout: options.timeout,
   };
   const order = createRestoreOrder();
-  const store = createStore(buildRootReducer(storages, order, writes.watch), applyMiddleware(...middlewares));
+  // The middleware list is the thunk and the store's own: the dispatch they make is the app's.
+  const store: AppStore = createStore(
+    buildRootReducer(storages, order, writes.watch),
+    applyMiddleware<AppDispatch, RootState>(...middlewares),
+  );
   const unsubscribe = store.subscribe(() => {
     if (!store.getState()._persist?.rehydrated) return;
     unsubscribe();
@@ -77,5 +81,5 @@ export function createAppStore(options: AppStoreOptions) {
   // The back-end client sends its operations under the session of the store made last: the app
   // makes one, a test makes one per case.
   provideSessionSource(() => store.getState().authorize.uuid);
-  return { store: store as AppStore, persistor };
+  return { store, persistor };
 }

@@ -100,35 +100,34 @@ export function rootFieldsOf(sliceKey: string, slice: unknown): unknown {
  * saved keeps its value. Fields the slice no longer has, and values that are not records, are
  * ignored, so an old or damaged record cannot put foreign shapes into the state.
  */
-function layFieldsBack(current: Fields, saved: unknown, fields?: readonly string[]): Fields {
-  if (!isRecord(saved)) return current;
-  const next = { ...current };
+function layFieldsBack<S>(current: S, saved: unknown, fields?: readonly string[]): S {
+  if (!isRecord(saved) || !isRecord(current)) return current;
+  const laid: Fields = {};
   for (const field of fields ?? Object.keys(saved)) {
     if (field === '_persist' || !(field in saved) || !(field in current)) continue;
-    next[field] = saved[field];
+    laid[field] = saved[field];
   }
-  return next;
+  return Object.assign({}, current, laid);
 }
 
 function layRootBack<S>(inbound: unknown, _state: S, reduced: S): S {
-  if (!isRecord(inbound)) return reduced;
-  const next: Fields = { ...(reduced as Fields) };
+  if (!isRecord(inbound) || !isRecord(reduced)) return reduced;
+  const laid: Fields = {};
   for (const [sliceKey, saved] of Object.entries(inbound)) {
     if (sliceKey === '_persist' || ROOT_NOT_RESTORED.includes(sliceKey)) continue;
-    const current = next[sliceKey];
+    const current = reduced[sliceKey];
     if (!isRecord(current)) continue;
     const fields = rootFieldsOf(sliceKey, saved);
-    next[sliceKey] = layFieldsBack(
+    laid[sliceKey] = layFieldsBack(
       current,
       sliceKey === 'authorize' && isRecord(fields) ? omit(fields, ROOT_AUTHORIZE_NOT_RESTORED) : fields,
     );
   }
-  return next as S;
+  return Object.assign({}, reduced, laid);
 }
 
 function layRecordBack(fields?: readonly string[]) {
-  return <S>(inbound: unknown, _state: S, reduced: S): S =>
-    layFieldsBack(reduced as Fields, inbound, fields) as S;
+  return <S>(inbound: unknown, _state: S, reduced: S): S => layFieldsBack(reduced, inbound, fields);
 }
 
 const commonRecordFilter = createTransform<unknown, unknown>((value, key) => {
@@ -219,8 +218,15 @@ function showInBanner(text: string): boolean {
 }
 
 /** Hands each failed write to `report`; the persistence library only prints it in development. */
-export function reportingFailedWrites(storage: Storage, report: (storageKey: string, error: unknown) => void): Storage {
-  const reported = (key: string, write: Promise<unknown>) => write.then(() => undefined, (error: unknown) => report(key, error));
+export function reportingFailedWrites(
+  storage: Storage,
+  report: (storageKey: string, error: unknown) => void,
+): Storage {
+  const reported = (key: string, write: Promise<unknown>) =>
+    write.then(
+      () => undefined,
+      (error: unknown) => report(key, error),
+    );
   return {
     getItem: (key: string) => storage.getItem(key),
     setItem: (key: string, value: string) => reported(key, storage.setItem(key, value)),
@@ -284,7 +290,8 @@ export function holdingRootForClients(storage: Storage): Storage {
 const ROOT_NOT_WRITTEN = ['push', 'clients'];
 
 // Records as one JSON document (see rootRecordFormat): the big lists are not escaped twice over.
-const AS_ONE_DOCUMENT = { serialize: serializeRoot, deserialize: deserializeRoot } as object;
+// Typed as a bare object: the library's types name only the flag, and it takes these functions as well.
+const AS_ONE_DOCUMENT: object = { serialize: serializeRoot, deserialize: deserializeRoot };
 
 export function rootRecordConfig<S>(storages: StoreStorages): PersistConfig<S> {
   return {
@@ -294,7 +301,6 @@ export function rootRecordConfig<S>(storages: StoreStorages): PersistConfig<S> {
     blacklist: ROOT_NOT_WRITTEN,
     transforms: [rootFilter],
     stateReconciler: layRootBack,
-    // The library's types name only the flag; it takes these functions as well.
     ...AS_ONE_DOCUMENT,
   };
 }

@@ -11,7 +11,7 @@ class SliceValue {
   constructor(readonly value: unknown) {}
 }
 
-function isStaged(x: unknown): x is Record<string, unknown> {
+function isStaged(x: unknown): x is Record<string, SliceValue | string> {
   if (x === null || typeof x !== 'object' || Array.isArray(x) || x instanceof SliceValue) return false;
   const values = Object.values(x);
   return values.length > 0 && values.every((v) => v instanceof SliceValue || typeof v === 'string');
@@ -21,25 +21,27 @@ function isStaged(x: unknown): x is Record<string, unknown> {
 export function serializeRoot(x: unknown): unknown {
   if (!isStaged(x)) return new SliceValue(x);
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(x))
-    out[key] = v instanceof SliceValue ? v.value : JSON.parse(v as string);
+  for (const [key, v] of Object.entries(x)) out[key] = v instanceof SliceValue ? v.value : JSON.parse(v);
   return MARK + JSON.stringify(out);
 }
 
 /** Called for the stored text, then for each slice of what that gave. */
 export function deserializeRoot(x: unknown): unknown {
   if (x instanceof SliceValue) return x.value;
-  if (typeof x === 'string' && x.startsWith(MARK)) {
-    const parsed = JSON.parse(x.slice(MARK.length)) as Record<string, unknown>;
-    const out: Record<string, SliceValue> = {};
-    for (const [key, v] of Object.entries(parsed)) out[key] = new SliceValue(v);
-    return out;
-  }
-  return JSON.parse(x as string);
+  if (typeof x === 'string' && x.startsWith(MARK)) return documentSlices(x);
+  // Not text at all is read as its text, as JSON.parse itself would.
+  return JSON.parse(String(x));
+}
+
+/** The slices of a record in the one-document form (behind the mark). */
+function documentSlices(text: string): Record<string, SliceValue> {
+  const out: Record<string, SliceValue> = {};
+  for (const [key, v] of Object.entries(JSON.parse(text.slice(MARK.length)))) out[key] = new SliceValue(v);
+  return out;
 }
 
 /** A stored record's slices, in either form. */
 export function readRecordText(text: string): Record<string, unknown> {
-  const raw = deserializeRoot(text) as Record<string, unknown>;
+  const raw = text.startsWith(MARK) ? documentSlices(text) : JSON.parse(text);
   return Object.fromEntries(Object.entries(raw).map(([key, v]) => [key, deserializeRoot(v)]));
 }

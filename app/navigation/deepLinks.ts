@@ -1,10 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import type { RouteName } from './routeParams';
+
 /**
  * Routes a deep link may reach: those that take no address or other outside parameter. The web
  * pages ("ModalWebView", "ModalWebViewProgram") and every screen that is given ids are left out.
  */
-export const deepLinkRoutes: ReadonlySet<string> = new Set([
+const DEEP_LINK_ROUTES = [
   'Auth',
   '_Root',
   'PasswordRecovery',
@@ -21,7 +23,9 @@ export const deepLinkRoutes: ReadonlySet<string> = new Set([
   'payments',
   'Payments',
   'best-practices',
-]);
+] as const satisfies readonly RouteName[];
+
+export const deepLinkRoutes: ReadonlySet<string> = new Set(DEEP_LINK_ROUTES);
 
 type LinkState = PartialState<NavigationState>;
 
@@ -44,14 +48,13 @@ export function stateFromDeepLink(path: string): LinkState | undefined {
   if (segments.length === 0) return undefined;
   if (segments.some((name) => !deepLinkRoutes.has(name))) return undefined;
   let state: LinkState | undefined;
-  for (let i = segments.length - 1; i >= 0; i -= 1) {
-    const route = state ? { name: segments[i], state } : { name: segments[i] };
-    state = { routes: [route] } as LinkState;
+  for (const name of segments.reverse()) {
+    state = { routes: [state ? { name, state } : { name }] };
   }
   return state;
 }
 
-type AnyState = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+type AnyState = { index?: number; routes: readonly { name: string; state?: AnyState }[] };
 
 /**
  * The address written for a navigation state (the web's address bar and history): the names of the
@@ -65,7 +68,7 @@ export function pathFromState(state: AnyState | undefined): string {
     const route = current.routes[current.index ?? current.routes.length - 1];
     if (!route) break;
     names.push(encodeURIComponent(route.name));
-    current = route.state as AnyState | undefined;
+    current = route.state;
   }
   return `/${names.join('/')}`;
 }

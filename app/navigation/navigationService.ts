@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState, Route } from '@react-navigation/native';
 
+import type { AppRoutes, RouteArgs, RouteName } from './routeParams';
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** What the service needs of the navigation container. */
@@ -32,7 +34,7 @@ export function stateHasRoute(state: AnyState | undefined, name: string | null |
   if (!state || !name) return false;
   if (state.routeNames?.includes(name)) return true;
   for (const route of state.routes ?? []) {
-    if (stateHasRoute(route.state as AnyState | undefined, name)) return true;
+    if (stateHasRoute(route.state, name)) return true;
   }
   return false;
 }
@@ -71,11 +73,20 @@ export function tryFlushNavigationQueue(): void {
   flushPendingActions();
 }
 
-export function navigate(routeName: string, params?: object): void {
+/** To a route of the table with its parameters, once some navigator declares it. */
+export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<AppRoutes, R>): void {
   dispatchOrQueue(CommonActions.navigate(routeName, params), routeName);
 }
 
-export function goAndReplace(routeName: string, params?: object): void {
+/**
+ * To a route whose name comes from data (a navigation put off until the agent is in), which the
+ * compiler cannot check; a name no navigator declares waits in the queue like any other.
+ */
+export function navigateByName(routeName: string, params?: object): void {
+  dispatchOrQueue(CommonActions.navigate(routeName, params), routeName);
+}
+
+export function goAndReplace<R extends RouteName>(...[routeName, params]: RouteArgs<AppRoutes, R>): void {
   dispatchOrQueue(StackActions.replace(routeName, params), routeName);
 }
 

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
+  type StackScreenProps,
 } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -22,12 +23,14 @@ import { Colors } from '@/theme/Colors';
 import { modalHeaderOptions, untitled } from './headers';
 import { MenuStyle } from './MenuStyle';
 import { commonTabs, type CommonTab } from './rootChoice';
-import {
-  type CommonTabParamList,
-  type FlagsParams,
-  type RootStackParamList,
-  type WrapperStackParamList,
-} from './routeParams';
+import type { FlagsParams } from './routeParams';
+import type {
+  BrokerRootParamList,
+  BrokerTabParamList,
+  CommonTabParamList,
+  RootStackParamList,
+  WrapperStackParamList,
+} from './routes';
 import { BestPracticesNavigator } from './screens/BestPractices';
 import { ModalWebView } from './screens/ModalWebView';
 import { ProfileModal } from './screens/ProfileModal';
@@ -85,10 +88,15 @@ function BestPracticesLabel({ focused }: { focused: boolean }) {
   );
 }
 
-function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+/** The session's flags among a root's parameters; a navigation into the root carries none. */
+function flagsOf(params: FlagsParams | object | undefined): AdditionalFlags | null | undefined {
+  return params && 'additional_flags' in params ? params.additional_flags : undefined;
+}
+
+function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'>) {
   const dispatch = useDispatch();
   const lastClientsPress = useRef(0);
-  const tabs = commonTabs((route.params as FlagsParams)?.additional_flags);
+  const tabs = commonTabs(flagsOf(route.params));
   return (
     <>
       <Tab.Navigator
@@ -118,9 +126,8 @@ function TabNavigator({ route }: { route: RouteProp<ParamListBase> }) {
                         dispatch(rateDecreaseCounter());
                         const now = Date.now();
                         if (isClientsDoublePress(lastClientsPress.current, now)) {
-                          // A tab's navigate goes up to the wrapper, whose root is the tabs.
-                          const wrapper = navigation as unknown as NavigationProp<WrapperStackParamList>;
-                          wrapper.navigate('_Root', {
+                          // The tabs are the root of the wrapper around them.
+                          navigation.getParent<NavigationProp<WrapperStackParamList>>()?.navigate('_Root', {
                             screen: 'clients',
                             params: { screen: 'ClientListScreen', params: { screen: 'ClientListScreen' } },
                           });
@@ -146,8 +153,8 @@ function NotificationsStack() {
 
 const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
-function WrapperNavigator({ route }: { route: RouteProp<ParamListBase> }) {
-  const additional_flags = (route.params as FlagsParams)?.additional_flags ?? null;
+function WrapperNavigator({ route }: StackScreenProps<RootStackParamList, '_Root'>) {
+  const additional_flags = flagsOf(route.params) ?? null;
   return (
     <WrapperStack.Navigator screenOptions={{ gestureEnabled: true }}>
       <WrapperStack.Screen
@@ -219,7 +226,9 @@ function RootNavigator({ additional_flags }: { additional_flags?: AdditionalFlag
 
 // ---- broker roots ----
 
-const BrokerTab = createBottomTabNavigator();
+const BrokerStack = createStackNavigator<BrokerRootParamList>();
+
+const BrokerTab = createBottomTabNavigator<BrokerTabParamList>();
 
 function tabNavigator() {
   return (
@@ -233,10 +242,8 @@ function tabNavigator() {
   );
 }
 
-type StackOf = ReturnType<typeof createStackNavigator>;
-
 /** The routes above "_Root" of the broker roots: cards sliding up, closed by a vertical swipe. */
-function getModalScreens(Stack: StackOf) {
+function getModalScreens(Stack: typeof BrokerStack) {
   const card =
     (title: string) =>
     ({ navigation }: { navigation: unknown }): StackNavigationOptions => ({
@@ -263,8 +270,6 @@ function getModalScreens(Stack: StackOf) {
     />,
   ];
 }
-
-const BrokerStack = createStackNavigator();
 
 function BrokerRootNavigator() {
   return (

@@ -47,7 +47,7 @@ function modalScreen() {
           headerLeftContainerStyle: ModalStyle.headerLeftContainerStyle,
           headerRightContainerStyle: ModalStyle.headerRightContainerStyle,
           headerTintColor: Colors.blue,
-          headerTitleStyle: [Font.size1, Font.blue, Font.bold] as never,
+          headerTitleStyle: [Font.size1, Font.blue, Font.bold],
           headerBackTitle: 'Назад',
           headerBackTitleStyle: { fontSize: FontSize.size5 },
           gestureEnabled: false,

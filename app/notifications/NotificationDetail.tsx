@@ -6,15 +6,21 @@ import { useSelector } from 'react-redux';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import type { RootState } from '@/core/store/types';
 import { AGENT_TYPE_BROCKER, AGENT_TYPE_BROCKER_MIRDAN } from '@/core/store/slices/common';
+import type { RouteTable, ScreenRoute } from '@/navigation/routeParams';
 import { urlOpener } from '@/platform/urlOpener';
 
 import { InboxWebPageContext } from './inboxEdit';
+import type { InboxParamList } from './inboxRoutes';
 import { detailForm } from './inboxRules';
 import { Notification } from './Notification';
 
-type DetailParams = { item?: unknown; clientId?: unknown; notificationId?: unknown } | undefined;
-
-type NavigateOptions = { name: string; params: object; merge?: boolean; pop?: boolean };
+/** A navigate to the wrapper's root, the tabs, by its nested path. */
+type NavigateOptions = {
+  name: '_Root';
+  params: RouteTable['wrapper']['_Root'];
+  merge?: boolean;
+  pop?: boolean;
+};
 
 /** The nested path to the clients list with the client whose card is to open. */
 export function clientCardPath(clientId: unknown): NavigateOptions {
@@ -40,7 +46,7 @@ const styles = StyleSheet.create({
 });
 
 /** One notification in full: its web page, or its text with the document and client buttons. */
-export function NotificationDetail({ route }: { route: { params?: DetailParams } }) {
+export function NotificationDetail({ route }: { route: ScreenRoute<InboxParamList, 'NotificationDetail'> }) {
   const navigation = useNavigation<{ navigate(options: NavigateOptions): void }>();
   const agentType = useSelector((state: RootState) => state.common?.agentType);
   const [openFailed, setOpenFailed] = useState(false);

@@ -6,6 +6,7 @@ import { stackHeaderOptions } from '@/navigation/headers';
 import { Colors, FontFamily, FontSize } from '@/theme';
 
 import { InboxEditContext, InboxWebPageContext, type InboxEdit, type WebPage } from './inboxEdit';
+import type { InboxParamList } from './inboxRoutes';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationsModal } from './NotificationsModal';
 
@@ -14,7 +15,7 @@ const ICON_BACK = require('@/img/icon_left.png');
 export const INBOX_TITLE = 'Уведомления';
 export const DETAIL_TITLE = 'Уведомление';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<InboxParamList>();
 
 const styles = StyleSheet.create({
   text: { color: Colors.white, fontFamily: FontFamily.regular, fontSize: FontSize.size5 },

@@ -7,9 +7,11 @@ import { HorizontalButtons } from '@/components/common/HorizontalButtons';
 import { notificationFilterButtons } from '@/core/constants';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import { showLightStatusBar } from '@/core/utils/commonUtils';
+import type { StackNavigation } from '@/navigation/routeParams';
 import { Colors, FontFamily, FontSize } from '@/theme';
 
 import { InboxFailures } from './InboxFailures';
+import type { InboxParamList } from './inboxRoutes';
 import { allChecked, canDelete, canRead, checkedOf, inboxList } from './inboxRules';
 import { useInboxEdit } from './inboxEdit';
 import { Notification } from './Notification';
@@ -123,7 +125,7 @@ function useEditFollowUp(shown: PushMessage[], dispatch: AppDispatch) {
 /** The inbox: search, topic chips, the list, and in edit mode the delete and read bar. */
 export function NotificationsModal() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  const navigation = useNavigation<Pick<StackNavigation<InboxParamList>, 'navigate'>>();
   const push = useSelector(selectInbox);
   const { toggleEditMode, setToggleEditMode } = useInboxEdit();
   const { messages, topicID, searchString, dontReadedMessages, filteredMessages, searchedMessages } = push;

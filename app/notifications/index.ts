@@ -5,6 +5,7 @@ import type { OpenNotificationState } from './openNotificationReducer';
 import type { PushState } from './pushReducer';
 
 export { heldPushTokens } from './heldPushTokens';
+export type { InboxParamList, NotificationDetailParams } from './inboxRoutes';
 
 // The push slice and its actions.
 export {

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { log } from '@/core/log';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
+import type { ScreenRoute } from '@/navigation/routeParams';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { gallery } from '@/platform/gallery';
 import { HtmlPageView } from '@/platform/htmlPage';
@@ -22,7 +23,10 @@ import { initialOutputView, OfferOutputs, type OutputView } from './OfferOutputs
 import { agentProfile, offerReady, PAGE_FAILED, rerunFailureText, versionText } from './offerRules';
 import type { CalcResult, PdfKPParams } from './offerTypes';
 
-type Props = StackScreenProps<{ pdfKP: PdfKPParams }, 'pdfKP'>;
+type Props = {
+  navigation: { setOptions(options: Partial<StackNavigationOptions>): void };
+  route: ScreenRoute<{ pdfKP: PdfKPParams }, 'pdfKP'>;
+};
 
 /** The commercial offer of one calculation: its preview, the PDF for the share sheet, the picture for the gallery. */
 export function CreatePDFAndShare({ navigation, route }: Props) {

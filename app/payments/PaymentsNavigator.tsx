@@ -4,13 +4,7 @@ import { stackHeaderOptions, tabRootHeaderOptions } from '@/navigation/headers';
 import { ContractScreen, InsuredPersonDetail } from '@/clients/screens';
 
 import { Payments } from './Payments';
-
-export interface PaymentsStackParams {
-  Payments: undefined;
-  ContractScreen: { clientId: unknown; contractId: unknown; contractNumber: string };
-  InsuredPersonDetail: Record<string, unknown> | undefined;
-  [route: string]: object | undefined;
-}
+import type { PaymentsStackParams } from './paymentsRoutes';
 
 const Stack = createStackNavigator<PaymentsStackParams>();
 

@@ -2,9 +2,10 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import { modalHeaderOptions } from '@/navigation/headers';
 
+import type { PolisPaymentParamList } from './paymentsRoutes';
 import { PolisPaymentScreen } from './PolisPaymentScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<PolisPaymentParamList>();
 
 /** The policy-payment stack opened from the header's bank-card button. */
 export function phonesNavigator() {

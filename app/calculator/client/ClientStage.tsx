@@ -10,11 +10,12 @@ import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { validatePhone } from '@/core/utils/formatUtils';
+import type { StackNavigation } from '@/navigation/routeParams';
 import { shortId } from '@/platform/ids';
 import { Colors } from '@/theme/Colors';
 
 import { CALC_FAILED, getInitParameters } from '../calcFront';
-import type { CalcStage3Params, ClientStageParams, SavedData } from '../calcRoutes';
+import type { CalcFlowScreenRoutes, CalcStage3Params, ClientStageParams, SavedData } from '../calcRoutes';
 import type { ProfessionRecord } from '../configTypes';
 import { programKeyDic } from '../programDic';
 import {
@@ -32,7 +33,7 @@ import {
 } from './clientStageRules';
 import { phoneBookIconProps } from './PhoneBookIcon';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+type Navigation = Pick<StackNavigation<CalcFlowScreenRoutes>, 'navigate'>;
 
 const GENDER_ITEMS = { man: 'Мужчина', woman: 'Женщина' };
 

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
 import { ProfileSvg } from '@/img/svg/ProfileSvg';
+import type { StackNavigation } from '@/navigation/routeParams';
 import { contacts } from '@/platform/contacts';
 import { Colors } from '@/theme/Colors';
 
+import type { ContactPickerParamList } from '../calcRoutes';
 import { getContactsData } from '../contacts/getContactsData';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+type Navigation = Pick<StackNavigation<ContactPickerParamList>, 'navigate'>;
 
 /**
  * The icon and its press for a phone field, or nothing where there is no phone book (the web

@@ -1,9 +1,12 @@
 import { Errors } from '@/core/texts';
 import { log } from '@/core/log';
+import type { StackNavigation } from '@/navigation/routeParams';
 import { contacts } from '@/platform/contacts';
 import { dialogs } from '@/platform/dialogs';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+import type { ContactPickerParamList } from '../calcRoutes';
+
+type Navigation = Pick<StackNavigation<ContactPickerParamList>, 'navigate'>;
 
 /**
  * Starts a pick from the phone book: asks for access as needed, then opens the picker, which hands

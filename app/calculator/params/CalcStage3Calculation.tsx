@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,12 +10,13 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { moneyFormatInt } from '@/core/utils/commonUtils';
 import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
 import type { CalcResult } from '@/offer';
+import type { ScreenRoute } from '@/navigation/routeParams';
 import { dialogs } from '@/platform/dialogs';
 import { shortId } from '@/platform/ids';
 import { Colors } from '@/theme/Colors';
 
 import { getCalcResult, type CalcAnswer } from '../calcFront';
-import type { CalcParamList, CalcStage3Params, SavedData } from '../calcRoutes';
+import type { CalcFlowParamList, CalcStage3Params, SavedData } from '../calcRoutes';
 import type { ProgramLimits } from '../configTypes';
 import type { ParamsJson } from '../paramsJson';
 import { programKeyDic } from '../programDic';
@@ -26,7 +27,7 @@ import { fitSumsToLimits } from './limits';
 import { ParamsTab, HOSPITAL_TITLE } from './ParamsTab';
 import type { AdditionalFormData, InputLimit, ParamsForm } from './paramsTypes';
 
-type Navigation = StackScreenProps<CalcParamList, 'CalcStage3Calculation'>['navigation'];
+type Navigation = StackNavigationProp<CalcFlowParamList, 'CalcStage3Calculation'>;
 
 export interface CalcParamsScreenProps {
   params: CalcStage3Params;
@@ -262,7 +263,8 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
       ({ form, limits } = run);
       const payment = (calcResult as CalcResult).payments_sum ?? 0;
       const names = run.fitted.unreachable.map((p) => `"${this.built.baseFormInputs[p]?.title ?? p}"`);
-      if (names.length) notices.push(`При этой сумме базовой программы не могут быть подключены: ${names.join(', ')}`);
+      if (names.length)
+        notices.push(`При этой сумме базовой программы не могут быть подключены: ${names.join(', ')}`);
       if (run.fitted.limited) notices.push(desiredOutOfLimitsText(moneyFormatInt(payment) ?? ''));
     }
     this.pending = false;
@@ -271,7 +273,9 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
     const result = calcResult as CalcResult;
     const sums = result.insurant_sums ?? [];
     if (this.programKey === 'belkor' && sums[2]) {
-      const hospital = Object.values(this.built.baseFormInputs).find((input) => input.title === HOSPITAL_TITLE);
+      const hospital = Object.values(this.built.baseFormInputs).find(
+        (input) => input.title === HOSPITAL_TITLE,
+      );
       if (hospital) form[hospital.property] = sums[2];
     }
     this.beforeChange = undefined;
@@ -340,7 +344,10 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
 export function CalcStage3Calculation({
   navigation,
   route,
-}: StackScreenProps<CalcParamList, 'CalcStage3Calculation'>) {
+}: {
+  navigation: CalcParamsScreenProps['navigation'];
+  route: ScreenRoute<CalcFlowParamList, 'CalcStage3Calculation'>;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const programKey = route.params.savedData?.programKey ?? '';
   const limits = useSelector((state: RootState) => state.calc.currentParamsData.limits?.[programKey]);

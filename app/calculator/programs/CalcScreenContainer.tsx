@@ -7,12 +7,10 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
 import { Font, FontSize } from '@/theme/Font';
 
-import { ProgramList } from './ProgramList';
-
-type Navigation = { navigate: (route: string, params?: object) => void };
+import { ProgramList, type ProgramListNavigation } from './ProgramList';
 
 /** The calculator tab's first screen: the heading and the program tiles, with no client. */
-export function CalcScreenContainer({ navigation }: { navigation: Navigation }) {
+export function CalcScreenContainer({ navigation }: { navigation: ProgramListNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const hasPrograms = useSelector(
     (state: RootState) => (state.calc.currentParamsData.programs ?? []).length > 0,

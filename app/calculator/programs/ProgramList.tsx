@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   Image,
   Pressable,
@@ -17,10 +17,11 @@ import { referralPageUrl } from '@/core/config/AppConfig';
 import { AGENT_TYPE_BROCKER, AGENT_TYPE_BROCKER_MIRDAN } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
+import type { RouteTable, StackNavigation } from '@/navigation/routeParams';
 import { Colors } from '@/theme/Colors';
 import { Font, FontSize } from '@/theme/Font';
 
-import type { ClientFormRecord, ClientStageParams } from '../calcRoutes';
+import type { CalcFlowParamList, ClientFormRecord, ClientStageParams } from '../calcRoutes';
 import type { PartnerProgram } from '../configTypes';
 import { programKeyDic } from '../programDic';
 import { ensureCalcConfig } from '../startup';
@@ -28,10 +29,14 @@ import { programTiles } from './programTiles';
 
 export const NOT_INITIALISED = 'Внимание, калькулятор не инициализирован!';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+/** The tiles open the calculation's flow, or the program's web page over the tabs. */
+export type ProgramListNavigation = Pick<
+  StackNavigation<CalcFlowParamList & Pick<RouteTable['wrapper'], 'ModalWebViewProgram'>>,
+  'navigate'
+>;
 
 export interface ProgramListProps {
-  navigation: Navigation;
+  navigation: ProgramListNavigation;
   clientForm?: ClientFormRecord | null;
   clientId?: string | null;
   isCorpClient?: boolean;
@@ -127,7 +132,7 @@ export function ProgramList({
 
 /** The program list under the navigation of the screen it stands in. */
 export function ProgramListWithNavigation(props: Omit<ProgramListProps, 'navigation'>) {
-  const navigation = useNavigation<Navigation & NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProgramListNavigation>();
   return <ProgramList {...props} navigation={navigation} />;
 }
 

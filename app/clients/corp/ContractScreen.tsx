@@ -11,7 +11,10 @@ import { toast } from '@/platform/toast';
 import { Colors } from '@/theme/Colors';
 import { FontSize } from '@/theme';
 
+import type { ScreenRoute, StackNavigation } from '@/navigation/routeParams';
+
 import type { CorpContract } from '../clientRecords';
+import type { ContractParamList } from '../clientRoutes';
 import { fetchCorpClientContractDetails } from '../clientsActions';
 import { clientsStyles as s } from './clientsStyles';
 import { Section } from './ContractRows';
@@ -30,13 +33,7 @@ import type { AutopaymentTerms } from './recurrentRules';
 
 const arrow = require('@/img/icon_left.png');
 
-type Navigation = { push: (route: string, params?: object) => void };
-
-export interface ContractScreenParams {
-  clientId: unknown;
-  contractId: unknown;
-  contractNumber: string;
-}
+type Navigation = Pick<StackNavigation<ContractParamList>, 'push'>;
 
 function copyPolicyNumber(value: string) {
   clipboard
@@ -63,7 +60,10 @@ function CommonRow({ row }: { row: ContractRow }) {
 }
 
 function Recurrent({ contract, open }: { contract: CorpContract; open: (terms: AutopaymentTerms) => void }) {
-  const terms = contract.recurrent && typeof contract.recurrent === 'object' ? (contract.recurrent as AutopaymentTerms) : null;
+  const terms =
+    contract.recurrent && typeof contract.recurrent === 'object'
+      ? (contract.recurrent as AutopaymentTerms)
+      : null;
   const inside = (
     <>
       <View style={[styles.dot, { backgroundColor: terms ? '#00CC3E' : '#FF1A1A' }]} />
@@ -100,7 +100,9 @@ function Program({ contract, field }: { contract: CorpContract; field: 'mainProg
   return (
     <Section title={main ? 'Базовая программа' : 'Дополнительная программа'}>
       {list.length === 0 ? (
-        <P style={s.value}>{main ? 'Нет рисков по базовой программе' : 'Нет рисков по дополнительной программе'}</P>
+        <P style={s.value}>
+          {main ? 'Нет рисков по базовой программе' : 'Нет рисков по дополнительной программе'}
+        </P>
       ) : (
         list.map((risk, index) => (
           <View key={index} style={main ? styles.block : styles.extraBlock}>
@@ -188,7 +190,7 @@ export function ContractScreen({
   route,
 }: {
   navigation: Navigation;
-  route: { params: ContractScreenParams };
+  route: ScreenRoute<ContractParamList, 'ContractScreen'>;
 }) {
   const { clientId, contractId } = route.params;
   const dispatch = useDispatch<AppDispatch>();
@@ -221,7 +223,8 @@ export function ContractScreen({
     setTermsShown(false);
     setTerms(null);
   };
-  const openPerson = (person: Record<string, unknown>) => navigation.push('InsuredPersonDetail', { data: person });
+  const openPerson = (person: Record<string, unknown>) =>
+    navigation.push('InsuredPersonDetail', { data: person });
 
   let body: React.ReactNode;
   if (contract?.isLoaded) {

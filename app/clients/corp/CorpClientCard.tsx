@@ -1,5 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ProfessionRecord } from '@/calculator';
@@ -14,7 +22,9 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Errors } from '@/core/texts';
 import { Colors } from '@/theme/Colors';
 import { FontSize } from '@/theme';
+import type { ScreenRoute, StackNavigation } from '@/navigation/routeParams';
 
+import type { ClientsParamList, ClientsScreenRoutes } from '../clientRoutes';
 import type { CorpClientCalculations, CorpClientDetails, CorpContract } from '../clientRecords';
 import { fetchClientDetails, setComment } from '../clientsActions';
 import { getCorpClientCalculationsCount } from '../clientsList';
@@ -40,7 +50,7 @@ export const NOTE_SAVED_MS = 3000;
 export const NOTE_SAVE_FAILED = 'Не удалось сохранить заметку. Попробуйте ещё раз.';
 const NOTE_PLACEHOLDER = 'Здесь Вы можете оставить комментарий. Например, доверенных лиц/рекомендателей...';
 
-type Navigation = { navigate: (route: string, params?: object) => void; push: (route: string, params?: object) => void };
+type Navigation = Pick<StackNavigation<ClientsScreenRoutes>, 'navigate' | 'push'>;
 
 export interface CorpClientCardProps {
   clientId: unknown;
@@ -73,8 +83,18 @@ const ROW_PICTURES: Record<InfoRowKey, () => ReactNode> = {
 
 function InfoRowView({ row }: { row: InfoRow }) {
   let value: ReactNode;
-  if (row.link?.kind === 'phone') value = <PhoneLink url={row.link.url} testID="corp-phone">{row.text}</PhoneLink>;
-  else if (row.link?.kind === 'email') value = <EmailLink url={row.link.url} testID="corp-email">{row.text}</EmailLink>;
+  if (row.link?.kind === 'phone')
+    value = (
+      <PhoneLink url={row.link.url} testID="corp-phone">
+        {row.text}
+      </PhoneLink>
+    );
+  else if (row.link?.kind === 'email')
+    value = (
+      <EmailLink url={row.link.url} testID="corp-email">
+        {row.text}
+      </EmailLink>
+    );
   else value = <P style={s.value}>{row.text}</P>;
   return (
     <View style={styles.infoRow} testID={`corp-row-${row.key}`}>
@@ -212,10 +232,20 @@ export class CorpClientCardView extends Component<CorpClientCardProps, CardState
   };
 
   private noteHeaderRight(details: CorpClientDetails): ReactNode {
-    if (this.state.saveText) return <P style={styles.saved} testID="corp-note-saved">Сохранено</P>;
+    if (this.state.saveText)
+      return (
+        <P style={styles.saved} testID="corp-note-saved">
+          Сохранено
+        </P>
+      );
     if (this.state.toggleBusy || noteChanged(details, this.state.notesState)) {
       return (
-        <Pressable onPress={this.saveNote} accessibilityRole="button" accessibilityLabel="Сохранить" testID="corp-note-save">
+        <Pressable
+          onPress={this.saveNote}
+          accessibilityRole="button"
+          accessibilityLabel="Сохранить"
+          testID="corp-note-save"
+        >
           <P style={styles.saveLink}>Сохранить</P>
         </Pressable>
       );
@@ -267,11 +297,17 @@ export class CorpClientCardView extends Component<CorpClientCardProps, CardState
         behavior={Platform.OS === 'ios' ? 'position' : 'height'}
         keyboardVerticalOffset={Platform.OS === 'ios' ? 120 : -50}
       >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <H1>{details.fio}</H1>
           {rows.map((row, index) => (
             <View key={row.key}>
-              {index > 0 ? <Line width="110%" marginTop={12} marginBottom={12} style={styles.rowLine} /> : null}
+              {index > 0 ? (
+                <Line width="110%" marginTop={12} marginBottom={12} style={styles.rowLine} />
+              ) : null}
               <InfoRowView row={row} />
             </View>
           ))}
@@ -319,14 +355,23 @@ export class CorpClientCardView extends Component<CorpClientCardProps, CardState
           <Loader busy light />
         </View>
       );
-    }
-    else if (!details) body = <Wrapper><H1>Нет данных</H1></Wrapper>;
+    } else if (!details)
+      body = (
+        <Wrapper>
+          <H1>Нет данных</H1>
+        </Wrapper>
+      );
     else if (!details.fio) {
       body = (
         <Wrapper>
           <View style={s.errorBox} testID="corp-card-error">
             <P style={[s.bold, s.centred]}>{Errors.clients.fetchCorpClientContractDetailError}</P>
-            <LumoButton color={Colors.bronze} onPress={this.load} style={styles.retry} testID="corp-card-retry">
+            <LumoButton
+              color={Colors.bronze}
+              onPress={this.load}
+              style={styles.retry}
+              testID="corp-card-retry"
+            >
               Повторить загрузку данных
             </LumoButton>
           </View>
@@ -346,7 +391,7 @@ export function CorpClientCard({
   route,
 }: {
   navigation: Navigation;
-  route: { params: { clientId: unknown } };
+  route: ScreenRoute<ClientsParamList, 'CorpClientCard'>;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const clientId = route.params.clientId;
@@ -380,7 +425,13 @@ const styles = StyleSheet.create({
   infoTitle: { fontSize: FontSize.size6, color: Colors.letterSectionListColor },
   rowLine: { marginLeft: 35 },
   contractsHeading: { color: Colors.blue, marginTop: 14 },
-  noteHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, marginBottom: 7 },
+  noteHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    marginBottom: 7,
+  },
   noteHeading: { color: Colors.blue, marginTop: 0, marginBottom: 0 },
   saved: { fontSize: FontSize.size6, color: Colors.greyLabel },
   saveLink: { fontSize: FontSize.size6, color: Colors.bronze },

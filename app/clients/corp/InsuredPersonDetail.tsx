@@ -10,12 +10,15 @@ import { log } from '@/core/log';
 import { Colors } from '@/theme/Colors';
 import { FontSize } from '@/theme';
 
+import type { ScreenRoute, StackNavigation } from '@/navigation/routeParams';
+
 import type { CorpContract } from '../clientRecords';
+import type { ContractParamList } from '../clientRoutes';
 import { clientsStyles as s } from './clientsStyles';
 import { ContractRows, Section } from './ContractRows';
 import { contractsOfAnswer, personView, PERSON_HIDDEN_TEXT, showsContracts } from './insuredPersonRules';
 
-type Navigation = { push: (route: string, params?: object) => void };
+type Navigation = Pick<StackNavigation<ContractParamList>, 'push'>;
 
 function HalfRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -32,7 +35,7 @@ export function InsuredPersonDetail({
   route,
 }: {
   navigation: Navigation;
-  route: { params?: { data?: Record<string, unknown> } };
+  route: ScreenRoute<ContractParamList, 'InsuredPersonDetail'>;
 }) {
   const data = route.params?.data;
   const [contracts, setContracts] = useState<CorpContract[]>([]);

@@ -13,7 +13,9 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Errors } from '@/core/texts';
 import { PlusSvg } from '@/img/svg';
 import { Colors } from '@/theme/Colors';
+import type { StackNavigation } from '@/navigation/routeParams';
 
+import type { ClientsParamList } from '../clientRoutes';
 import { ClientSummary } from '../ClientSummary';
 import { searchClients, setFetchPotentialClientsStatus, fetchPotentialClients } from '../clientsActions';
 import { getCalculationsCount, getCorpClientCalculationsCount, type Section } from '../clientsList';
@@ -35,7 +37,7 @@ import { ROW_HEIGHT, SECTION_HEADER_HEIGHT, sectionItemLayouts } from './section
 
 export { FILTER_TAB_IS_CLIENT, FILTER_TAB_IS_NOT_CLIENT } from './listEntries';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
+type Navigation = Pick<StackNavigation<ClientsParamList>, 'navigate'>;
 type Dispatch = AppDispatch;
 
 const TABS = { [FILTER_TAB_IS_NOT_CLIENT]: 'Потенциальные', [FILTER_TAB_IS_CLIENT]: 'Существующие' };

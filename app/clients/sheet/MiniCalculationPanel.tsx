@@ -23,7 +23,10 @@ export interface MiniCalculationPanelProps {
   clientId: unknown;
   clientForm: Record<string, unknown>;
   isCorpClient?: boolean;
-  navigation: { navigate: (route: string, params?: object) => void };
+  // A saved calculation's records are the clients' store's, looser than the calculator's route
+  // record (its profession a plain record, a corporate client's id the server's value): the route
+  // is named here, its parameters are not checked against the table yet.
+  navigation: { navigate(route: 'CalcStage2Insurance', params: object): void };
   close: () => void;
 }
 

@@ -131,6 +131,21 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('screen-ClientListScreen')).toBeTruthy();
   });
 
+  it('brings the clients tab back to its list from a card on a double press', async () => {
+    const { store } = setup();
+    await screen.findByTestId('screen-Auth');
+    authorise(store, 0);
+    await screen.findByTestId('tab-clients');
+    act(() => navigate('clients', { screen: 'ClientListScreen', params: { screen: 'AddClientsScreen' } }));
+    expect(await screen.findByTestId('add-client-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-clients'));
+    expect(screen.getByTestId('add-client-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-clients'));
+    await act(async () => {});
+    expect(screen.queryByTestId('add-client-screen')).toBeNull();
+    expect(screen.getByTestId('screen-ClientListScreen')).toBeTruthy();
+  });
+
   it('records a screen change once per new current route', async () => {
     const { store } = setup();
     await screen.findByTestId('screen-Auth');

@@ -12,6 +12,7 @@ import {
   tryFlushNavigationQueue,
   type TopLevelNavigator,
 } from '../navigationService';
+import type { RouteTable, StackNavigation } from '../routeParams';
 
 type FakeState = { routeNames: string[]; routes: { name: string; state?: FakeState }[] };
 
@@ -77,11 +78,11 @@ describe('navigationService', () => {
   it('dispatches at once when the shown tree declares the route', () => {
     const { container, dispatched } = fakeContainer(unauthorised);
     setTopLevelNavigator(container);
-    navigate('PIN', { from: 'signIn' });
+    navigate('Auth', { screen: 'PIN' });
     expect(dispatched).toEqual([
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'PIN', params: { from: 'signIn' } }),
+        payload: expect.objectContaining({ name: 'Auth', params: { screen: 'PIN' } }),
       }),
     ]);
   });
@@ -103,12 +104,12 @@ describe('navigationService', () => {
     navigate('Profile'); // A: can
     navigate('clients'); // B: cannot (tab never shown)
     navigate('ModalWebViewProgram'); // C: can
-    navigate('pdfKP'); // D: cannot
+    navigate('riskScreen'); // D: cannot
     const { container, dispatched } = fakeContainer(commonRoot);
     setTopLevelNavigator(container);
 
     expect(names(dispatched)).toEqual(['Profile', 'ModalWebViewProgram']);
-    expect(pendingNavigations().map((e) => e.routeName)).toEqual(['clients', 'pdfKP']);
+    expect(pendingNavigations().map((e) => e.routeName)).toEqual(['clients', 'riskScreen']);
   });
 
   it('keeps two requests for the same missing route and dispatches both', () => {
@@ -150,5 +151,29 @@ describe('navigationService', () => {
       throw new Error('not ready');
     };
     expect(getCurrentRoute()).toBeUndefined();
+  });
+});
+
+describe('the route table', () => {
+  // The type check is the judge here: each call below must not compile. The calls are never run.
+  it('lets through only routes it holds, each with its own parameters', () => {
+    const clients = {} as StackNavigation<RouteTable['clients']>;
+    const wrong = [
+      // @ts-expect-error: no route of that name (the root's is "polisPayment")
+      () => navigate('polisPaymnt'),
+      // @ts-expect-error: the offer is given its calculation
+      () => navigate('pdfKP'),
+      // @ts-expect-error: a web page's address is text
+      () => navigate('ModalWebView', { url: 1 }),
+      // @ts-expect-error: a route that takes nothing is given nothing
+      () => navigate('Profile', { from: 'menu' }),
+      // @ts-expect-error: the corporate card is opened for a client
+      () => clients.navigate('CorpClientCard'),
+      // @ts-expect-error: the claims' routes are not the clients stack's
+      () => clients.push('riskScreen', { tcl_id: 1 }),
+      // @ts-expect-error: the nested route of the inbox is named by the inbox's own list
+      () => navigate('Notifications', { screen: 'NotificationDetails' }),
+    ];
+    expect(wrong).toHaveLength(7);
   });
 });

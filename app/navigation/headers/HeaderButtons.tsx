@@ -11,7 +11,7 @@ import { P } from '@/components/common/Texts';
 import type { RootState } from '@/core/store/types';
 import { BankSvg, BellSvg, NewLogo, PersonSvg } from '@/img/svg';
 import { navigate as navigateByService } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routeParams';
+import type { RoutesOf } from '@/navigation/routeParams';
 import { Colors } from '@/theme/Colors';
 import { Font } from '@/theme/Font';
 
@@ -38,7 +38,7 @@ function PressableIcon({
 }
 
 export function PaymentBtn() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<RoutesOf<'root'>>>();
   return (
     <PressableIcon
       testID="header-payment"
@@ -51,7 +51,7 @@ export function PaymentBtn() {
 }
 
 export function ProfileBtn() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<RoutesOf<'root'>>>();
   return (
     <PressableIcon
       testID="header-profile"

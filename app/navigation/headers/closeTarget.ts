@@ -8,7 +8,7 @@ export function findRouteUpwards(
   let current: NavigationProp<ParamListBase> | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(routeName)) return current;
-    current = current.getParent() as NavigationProp<ParamListBase> | undefined;
+    current = current.getParent<NavigationProp<ParamListBase> | undefined>();
   }
   return null;
 }

@@ -73,7 +73,7 @@ export function modalHeaderOptions(_navigation?: unknown): StackNavigationOption
     gestureEnabled: true,
     headerStyle: ModalStyle.header,
     headerTintColor: 'white',
-    headerTitleStyle: [Font.size1, Font.white, Font.bold, ModalStyle.headerTitleStyle] as never,
+    headerTitleStyle: [Font.size1, Font.white, Font.bold, ModalStyle.headerTitleStyle],
     headerBackTitle: BACK_LABEL,
     headerBackTitleStyle: { fontSize: FontSize.size5 },
     headerBackButtonDisplayMode: 'default',

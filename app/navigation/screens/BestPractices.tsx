@@ -7,6 +7,8 @@ import { tabRootHeaderOptions } from '@/navigation/headers';
 import { viewportScript } from '@/navigation/webPage';
 import { WebPageView } from '@/platform/webView';
 
+import type { BestPracticesParamList } from '../routes';
+
 /** The best-practice page, window high, without a loading overlay or link handling. */
 export function BestPracticesScreen({ uri }: { uri: string }) {
   const { height } = useWindowDimensions();
@@ -23,7 +25,7 @@ function BestPracticesScreenView(props: object) {
 }
 export const BestPracticesScreenContainer = connect()(BestPracticesScreenView);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<BestPracticesParamList>();
 
 export function BestPracticesNavigator() {
   return (

@@ -10,13 +10,11 @@ import { urlOpener } from '@/platform/urlOpener';
 import { PdfView, WebPageView } from '@/platform/webView';
 import { log } from '@/core/log';
 
-type RouteLike = { params?: { url?: unknown } } | undefined;
-
 /** A web page by address; Android shows PDF addresses in the PDF viewer. */
 export function ModalWebView({ url }: { url?: string }) {
   // Rendered as a route or inside another screen; only a route has parameters.
-  const route = useContext(NavigationRouteContext) as RouteLike;
-  const address = pageAddress(route?.params?.url, url);
+  const params = useContext(NavigationRouteContext)?.params;
+  const address = pageAddress(params && 'url' in params ? params.url : undefined, url);
   const [pdfUrl, setPdfUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const { height } = useWindowDimensions();

@@ -13,7 +13,7 @@ import { ProfileValue } from './ProfileValue';
 
 /** The agent's profile, the rows meant for the agent type. */
 export function ProfileModal() {
-  const profile = useSelector((state: RootState) => state.profile as Record<string, unknown>);
+  const profile = useSelector((state: RootState) => state.profile);
   const agentType = useSelector((state: RootState) => state.common?.agentType);
   const rows = profileRows(profile, agentType);
   useEffect(() => showDarkStatusBar(), []);

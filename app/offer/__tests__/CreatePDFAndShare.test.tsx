@@ -54,10 +54,7 @@ async function show(route: PdfKPParams = params()) {
   store.dispatch(toggleBusy(true));
   const view = render(
     <Provider store={store}>
-      <CreatePDFAndShare
-        navigation={navigation as never}
-        route={{ key: 'pdfKP', name: 'pdfKP', params: route }}
-      />
+      <CreatePDFAndShare navigation={navigation as never} route={{ params: route }} />
       <ImageMergeContainer />
     </Provider>,
   );
