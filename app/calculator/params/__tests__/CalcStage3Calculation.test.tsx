@@ -254,6 +254,8 @@ describe('the parameters screen', () => {
     await act(async () => {
       accepted = results().setFormState({ paymentSum: amount }, false);
     });
+    // The asking run and the run on the fitted sums each wait a timer turn: wait for the last.
+    await waitFor(() => expect(store.getState().common.busy).toBe(false), { timeout: 5000 });
     await settled();
     expect(accepted).toBe(true);
     return { form: results().form, calcResult: results().calcResult, requests: sent().slice(runs) };
@@ -295,7 +297,10 @@ describe('the parameters screen', () => {
     const { form, calcResult } = await askDesired(5000000);
     expect(form['param_index-0']).toBe(30000000);
     expect(calcResult.payments_sum).toBeLessThan(5000000);
-    expect(banners).toContainEqual(['warn', desiredOutOfLimitsText(moneyFormatInt(calcResult.payments_sum)!)]);
+    expect(banners).toContainEqual([
+      'warn',
+      desiredOutOfLimitsText(moneyFormatInt(calcResult.payments_sum)!),
+    ]);
   });
 
   it('puts back the option lists a refused change narrowed, so every select shows what is sent', async () => {
@@ -317,7 +322,10 @@ describe('the parameters screen', () => {
     const sentOptions = instance.getParamsJson().additional_params ?? [];
     for (const entry of Object.values(additionalFormData)) {
       const shown = entry.options[getIndexByParamIndex(form, entry.property, entry.options)];
-      expect([entry.title, shown.param_index]).toEqual([entry.title, sentOptions[entry.param_i].selected_index]);
+      expect([entry.title, shown.param_index]).toEqual([
+        entry.title,
+        sentOptions[entry.param_i].selected_index,
+      ]);
     }
     expect(additionalFormData[2].options.map((o) => o.title)).toContain('50%');
   });
