@@ -6,9 +6,6 @@ const { withEagerCompileHint } = require('./config/metro/eagerCompileHint');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's fonts are WOFF2 files (app/theme/fontFiles.ts).
-config.resolver.assetExts.push('woff2');
-
 // @react-navigation/stack takes one value from a namespace import of React Native; on the web that
 // import alone would bring the whole of react-native-web, so there it gets just that value.
 const STACK_NAMESPACE_IMPORT = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
