@@ -6,9 +6,6 @@ const { withEagerCompileHint } = require('./config/metro/eagerCompileHint');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's fonts are WOFF2 files (app/theme/fontFiles.ts).
-config.resolver.assetExts.push('woff2');
-
 // @react-navigation/stack takes one value from a namespace import of React Native; on the web that
 // import alone would bring the whole of react-native-web, so there it gets just that value.
 const STACK_NAMESPACE_IMPORT = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
@@ -16,6 +13,9 @@ const stackReactNative = path.join(__dirname, 'config', 'metro', 'stackReactNati
 // react-native-web's Animated, with its components made on first use (config/metro/webAnimated.js).
 const RNW_ANIMATED_EXPORT = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
 const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
+// react-native-web's StyleSheet, with styles compiled when first drawn (config/metro/webStyleSheet.js).
+const RNW_STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
+const webStyleSheet = path.join(__dirname, 'config', 'metro', 'webStyleSheet.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -35,7 +35,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webAnimated };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(RNW_STYLESHEET) &&
+    context.originModulePath !== webStyleSheet
+  ) {
+    return { type: 'sourceFile', filePath: webStyleSheet };
+  }
+  return resolution;
 };
 
 // Shipped web exports start their start-up chunks with a compile hint (config/metro/eagerCompileHint.js).

@@ -79,5 +79,10 @@ export type StartupStep = () => unknown;
  * calculator start-up, one activity upload and the status-bar reset.
  */
 export async function runStartupSteps(steps: readonly StartupStep[]): Promise<void> {
-  for (const step of steps) await step();
+  for (const [i, step] of steps.entries()) {
+    // Each step starts a task of its own, so the start-up, which runs while the agent may be
+    // typing the login, never holds the page for the length of several steps at once.
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await step();
+  }
 }

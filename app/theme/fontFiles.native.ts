@@ -13,5 +13,10 @@ export function loadFontFiles(): Promise<void> {
   return loadAsync(themeFontFiles);
 }
 
+/** Phones register them on each start: the first pass waits for that. */
+export function fontFilesReady(): boolean {
+  return false;
+}
+
 /** The app waits for them: they come from the app's own files, at once. */
 export const FONT_WAIT_MS: number | null = null;

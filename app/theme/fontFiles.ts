@@ -1,27 +1,20 @@
 import { FontFamily } from './Font';
 
-// WOFF2 cut down to Latin and Cyrillic (scripts/subset-fonts.mjs makes them from the TTF files).
-// On the web an asset's module is its address.
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro's asset references */
-const themeFontFiles: Record<string, string> = {
-  [FontFamily.bold]: require('./fonts/web/PTSans-Bold.woff2'),
-  [FontFamily.regular]: require('./fonts/web/PTSans-Regular.woff2'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The page declares the faces and fetches their files from its head (public/index.html: WOFF2 cut
+// down to Latin and Cyrillic by scripts/subset-fonts.mjs), alongside the scripts, so no loader
+// library rides on the start-up bundle and the fonts are usually in before the first screen.
+const families = [...new Set(Object.values(FontFamily))];
+const query = (family: string) => `1em "${family}"`;
 
-/**
- * Registers the fonts with the page (the browser's own font loading, so no loader library rides on
- * the start-up bundle); resolves when both are in. "swap" draws texts in the fallback face until
- * then, and in ours from then on.
- */
+/** Resolves when the texts can use the fonts; "swap" draws them in the fallback face until then. */
 export async function loadFontFiles(): Promise<void> {
-  await Promise.all(
-    Object.entries(themeFontFiles).map(async ([family, url]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
-      document.fonts.add(face);
-      await face.load();
-    }),
-  );
+  const loaded = await Promise.all(families.map((family) => document.fonts.load(query(family))));
+  if (loaded.some((faces) => faces.length === 0)) throw new Error('the page declares no face for a font');
+}
+
+/** Whether the fonts are in already, so the first screen can be drawn in them at once. */
+export function fontFilesReady(): boolean {
+  return families.every((family) => document.fonts.check(query(family)));
 }
 
 /** The browser waits this long for the fonts before the first screen draws in the fallback face. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { FONT_WAIT_MS, loadFontFiles } from './fontFiles';
+import { FONT_WAIT_MS, fontFilesReady, loadFontFiles } from './fontFiles';
 
 // The shipped typeface (PT Sans, SIL Open Font License, see fonts/OFL.txt) under the family names
 // the styles use: the bold file serves `bold`, the regular one `regular` and `light`.
@@ -21,8 +21,8 @@ export function loadThemeFonts(): Promise<void> {
  * wait, once it is over (the texts take our face when it arrives).
  */
 export function useThemeFontsReady(): boolean {
-  // Fonts requested early (preloadFonts.ts) may be in before the root first draws.
-  const [ready, setReady] = useState(() => settled);
+  // Fonts requested early (the page's head, preloadFonts.ts) may be in before the root first draws.
+  const [ready, setReady] = useState(() => settled || fontFilesReady());
   useEffect(() => {
     let live = true;
     const done = () => {

@@ -1,7 +1,9 @@
 // Chromium compiles every function of a script that begins with this comment while the script
 // streams in, on a background thread, instead of on the page's own thread the first time each
 // function runs. The web build's start-up chunks run most of what they hold before the sign-in
-// screen shows; the chunks loaded later are left as they are.
+// screen shows, and a chunk of data (the calculator's configuration: JSON.parse of its text, see
+// jsonAsText.js) runs all of it as soon as it is in: compiled on first use, its text would be read
+// on the page's thread once more. The other chunks loaded later are left as they are.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** A source map of code that got one more line at its top. */
@@ -15,10 +17,16 @@ function shiftedMap(mapSource) {
   return JSON.stringify(map);
 }
 
-/** Puts the hint at the top of each start-up chunk (and its source map) of a shipped web export. */
+/** Whether a chunk holds JSON files only. */
+function isDataChunk(file) {
+  const paths = file.metadata?.modulePaths ?? [];
+  return paths.length > 0 && paths.every((path) => path.endsWith('.json'));
+}
+
+/** Puts the hint at the top of each start-up or data chunk (and its source map) of a shipped web export. */
 function addEagerCompileHint(files) {
   for (const file of files) {
-    if (file.type !== 'js' || file.metadata?.isAsync) continue;
+    if (file.type !== 'js' || (file.metadata?.isAsync && !isDataChunk(file))) continue;
     file.source = EAGER_COMPILE_HINT + file.source;
     const map = files.find((other) => other.type === 'map' && other.filename === `${file.filename}.map`);
     if (map) map.source = shiftedMap(map.source);

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -79,11 +80,52 @@ describe('the offer templates', () => {
     expect(offerTemplates.B.base).not.toContain('aria-label="Мирдан"');
   });
 
-  it('embeds the fonts the app ships, as the generator writes them (run scripts/gen-offer-fonts.mjs)', () => {
-    const fontFile = (name: string) =>
-      readFileSync(join(__dirname, '../../theme/fonts', name)).toString('base64');
-    expect(regularFontBase64).toBe(fontFile('PTSans-Regular.ttf'));
-    expect(mediumFontBase64).toBe(fontFile('PTSans-Bold.ttf'));
+  it('embeds the fonts the app ships, cut as the generator writes them (run scripts/gen-offer-fonts.mjs)', () => {
+    const generated = execFileSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        "import { offerFontsModule } from './scripts/gen-offer-fonts.mjs'; process.stdout.write(await offerFontsModule());",
+      ],
+      { cwd: join(__dirname, '../../..'), encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    expect(readFileSync(join(__dirname, '../templates/offerFonts.generated.ts'), 'utf8')).toBe(generated);
+    for (const font of [regularFontBase64, mediumFontBase64])
+      expect(Buffer.from(font, 'base64').subarray(0, 4)).toEqual(Buffer.from([0, 1, 0, 0]));
+  });
+});
+
+describe('the offer page', () => {
+  // The embedded fonts draw these characters only: any other falls back to another face.
+  const ranges = (
+    JSON.parse(readFileSync(join(__dirname, '../../../scripts/fontRanges.json'), 'utf8')) as {
+      ranges: [string, string][];
+    }
+  ).ranges.map((pair) => pair.map((u) => parseInt(u.slice(2), 16)));
+  const inFonts = (char: string) =>
+    ranges.some(([from, to]) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to);
+
+  it.each([
+    ['rovanta', 0],
+    ['dornel', 1],
+    ['childDornel', 2],
+    ['norbia', 0],
+    ['belkor', 2],
+  ])('of %s for agent type %d shows only characters its fonts draw', async (programKey, agentType) => {
+    const { calcResult, context } = offerFixture(programKey, agentType);
+    const page = parse((await getProgramKPHtml(calcResult, context, 'web-1'))!);
+    page.querySelectorAll('style').forEach((style) => style.remove());
+    const shown = [
+      ...new Set(
+        page.text +
+          page
+            .querySelectorAll('svg text')
+            .map((t) => t.text)
+            .join(''),
+      ),
+    ];
+    expect(shown.filter((char) => !/\s/.test(char) && !inFonts(char))).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * The three offer templates. This module carries the embedded fonts (most of a megabyte), so it is
+ * The three offer templates. This module carries the embedded fonts (about 90 KB of text), so it is
  * reached only through the lazy import in getProgramKPHtml: the web export puts it in a chunk of
  * its own, fetched when the first offer is made.
  */

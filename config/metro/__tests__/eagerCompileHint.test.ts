@@ -10,17 +10,47 @@ type Serializer = (entry: string, pre: unknown[], graph: unknown, options: unkno
 interface File {
   filename: string;
   type: string;
-  metadata: { isAsync?: boolean };
+  metadata: { isAsync?: boolean; modulePaths?: string[] };
   source: string;
 }
 
 function exportFiles(): File[] {
   return [
     { filename: 'web/index-1.js', type: 'js', metadata: { isAsync: false }, source: '__d(function(){});' },
-    { filename: 'web/index-1.js.map', type: 'map', metadata: {}, source: JSON.stringify({ version: 3, mappings: 'AAAA' }) },
-    { filename: 'web/navigators-2.js', type: 'js', metadata: { isAsync: true }, source: '__d(function(){});' },
-    { filename: 'web/navigators-2.js.map', type: 'map', metadata: {}, source: JSON.stringify({ version: 3, mappings: 'AAAA' }) },
+    {
+      filename: 'web/index-1.js.map',
+      type: 'map',
+      metadata: {},
+      source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+    },
+    {
+      filename: 'web/navigators-2.js',
+      type: 'js',
+      metadata: { isAsync: true },
+      source: '__d(function(){});',
+    },
+    {
+      filename: 'web/navigators-2.js.map',
+      type: 'map',
+      metadata: {},
+      source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+    },
     { filename: 'web/styles.css', type: 'css', metadata: {}, source: 'body{}' },
+    {
+      filename: 'web/calcConfig-3.js',
+      type: 'js',
+      metadata: { isAsync: true, modulePaths: ['/app/calculator/calcConfig.json'] },
+      source: '__d(function(){});',
+    },
+    {
+      filename: 'web/offerTemplates-4.js',
+      type: 'js',
+      metadata: {
+        isAsync: true,
+        modulePaths: ['/app/offer/templates/offerTemplates.ts', '/app/offer/data.json'],
+      },
+      source: '__d(function(){});',
+    },
   ];
 }
 
@@ -33,7 +63,7 @@ describe('the compile hint of shipped web exports', () => {
   it('starts each start-up chunk with it, its source map one line down, and leaves the rest', async () => {
     const files = exportFiles();
     await serialize('web', false, { artifacts: files, assets: [] });
-    const [entry, entryMap, lazy, lazyMap, css] = files;
+    const [entry, entryMap, lazy, lazyMap, css, data, mixed] = files;
     expect(entry.source).toBe(`${EAGER_COMPILE_HINT}__d(function(){});`);
     expect(entry.source.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     expect(JSON.parse(entryMap.source).mappings).toBe(';AAAA');
@@ -42,11 +72,19 @@ describe('the compile hint of shipped web exports', () => {
       'AAAA',
       'body{}',
     ]);
+    // A chunk of data runs all of it once in; one with code besides runs what it is asked for.
+    expect([data.source, mixed.source]).toEqual([
+      `${EAGER_COMPILE_HINT}__d(function(){});`,
+      '__d(function(){});',
+    ]);
   });
 
   it('moves every section of an indexed source map', async () => {
     const files = exportFiles();
-    files[1].source = JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 } }, { offset: { line: 5, column: 2 } }] });
+    files[1].source = JSON.stringify({
+      version: 3,
+      sections: [{ offset: { line: 0, column: 0 } }, { offset: { line: 5, column: 2 } }],
+    });
     await serialize('web', false, files);
     expect(JSON.parse(files[1].source).sections.map((s: { offset: unknown }) => s.offset)).toEqual([
       { line: 1, column: 0 },
