@@ -1,4 +1,5 @@
 import type { CalcCore } from '@/platform/calcCore.types';
+import type { CalcResult } from '@/offer';
 
 import type { CalcState } from './calcReducer';
 import type { CalcConfig, JsonRecord } from './configTypes';
@@ -112,7 +113,7 @@ export interface CalcRequest {
 }
 
 export interface CalcAnswer {
-  calcResult: Record<string, unknown>;
+  calcResult: CalcResult;
   /** The parameters text sent and the core's raw answer, for the developer menu. */
   _debugJson: { params: string; result: string | null | undefined };
 }
@@ -134,5 +135,6 @@ export async function requestCalcResult(
   const answer = readAnswer(text);
   if (!answer) throw CALC_FAILED;
   if ('error' in answer) throw errorText(answer);
-  return { calcResult: answer, _debugJson: { params: args.paramsJson, result: text } };
+  // The core's result is read as the offer and the results view read it, field by field.
+  return { calcResult: answer as CalcResult, _debugJson: { params: args.paramsJson, result: text } };
 }

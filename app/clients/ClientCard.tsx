@@ -24,10 +24,12 @@ import { askToDelete } from './deleteAlert';
 import { appStore } from '@/core/store/appStore';
 import {
   clientValidators,
+  emptyClientForm,
   pickedClientPhone,
   sameClientForm,
   storedClientForm,
   CLIENT_FORM_KEYS,
+  type ClientForm,
 } from './form/clientForm';
 import { ClientFields } from './form/ClientFields';
 import { MiniCalculationPanel } from './sheet/MiniCalculationPanel';
@@ -56,15 +58,17 @@ type Props = {
   isGetContactFuncEnabled?: boolean;
 };
 
-type CardState = FormState & { disabled1: boolean };
+type CardState = FormState<ClientForm> & { disabled1: boolean };
 
-function formOf(item: PotentialClient): Record<string, unknown> {
-  return Object.fromEntries(CLIENT_FORM_KEYS.map((key) => [key, item[key] ?? '']));
+function formOf(item: PotentialClient): ClientForm {
+  const form: Partial<ClientForm> = {};
+  for (const key of CLIENT_FORM_KEYS) form[key] = item[key] ?? '';
+  return { ...emptyClientForm, ...form };
 }
 
 /** One potential client: edit and save, its calculations in the sheet, a new calculation, delete. */
-export class ClientCardForm extends FormComponent<Props, CardState> {
-  private readonly original: Record<string, unknown>;
+export class ClientCardForm extends FormComponent<Props, ClientForm, CardState> {
+  private readonly original: ClientForm;
 
   constructor(props: Props) {
     super(props);

@@ -35,7 +35,7 @@ export interface CalcParamsScreenProps {
   dispatch: AppDispatch;
 }
 
-interface State extends FormState {
+interface State extends FormState<ParamsForm> {
   calcResult?: CalcResult;
   debugJson?: unknown;
   additionalFormData: AdditionalFormData;
@@ -56,7 +56,7 @@ interface ChangedState {
 }
 
 /** The third step of a calculation: the program's parameters, recalculated after every change. */
-export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State> {
+export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, ParamsForm, State> {
   readonly programKey: string;
   readonly programName: string;
   readonly clientId: string;
@@ -78,7 +78,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
   constructor(props: CalcParamsScreenProps) {
     super(props);
     const params = props.params;
-    const routeSaved = params.savedData ?? ({} as SavedData);
+    const routeSaved: SavedData = params.savedData ?? { programKey: '' };
     let additionalStartParams = params.additionalStartParams;
     if (!additionalStartParams) {
       additionalStartParams = {};
@@ -252,7 +252,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
     if (desired) {
       let run;
       try {
-        run = await this.fitDesired(calcResult as CalcResult);
+        run = await this.fitDesired(calcResult);
       } catch (failure) {
         this.failed(failure, false);
         return;
@@ -260,7 +260,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
       if (!this.mounted) return;
       ({ calcResult, _debugJson } = run.answer);
       ({ form, limits } = run);
-      const payment = (calcResult as CalcResult).payments_sum ?? 0;
+      const payment = calcResult.payments_sum ?? 0;
       const names = run.fitted.unreachable.map((p) => `"${this.built.baseFormInputs[p]?.title ?? p}"`);
       if (names.length) notices.push(`При этой сумме базовой программы не могут быть подключены: ${names.join(', ')}`);
       if (run.fitted.limited) notices.push(desiredOutOfLimitsText(moneyFormatInt(payment) ?? ''));
@@ -268,7 +268,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
     this.pending = false;
     this.props.dispatch(toggleBusy(false));
     this._debugJson = _debugJson;
-    const result = calcResult as CalcResult;
+    const result = calcResult;
     const sums = result.insurant_sums ?? [];
     if (this.programKey === 'belkor' && sums[2]) {
       const hospital = Object.values(this.built.baseFormInputs).find((input) => input.title === HOSPITAL_TITLE);
