@@ -41,10 +41,10 @@ export type ModalDropdownProps<T = unknown> = {
   emptyString?: string;
   onSelect: (index: number, value: unknown, entry: T) => void;
   disabled?: boolean;
-  BGcolor: string;
-  inputColor: string;
+  BGcolor?: string;
+  inputColor?: string;
   inActiveColor?: string;
-  inputPaddingLeft: number;
+  inputPaddingLeft?: number;
   dropdownStyle: ViewStyle & { width?: number; height?: number };
   adjustFrame?: (frame: DropdownFrame) => DropdownFrame;
   makeFocus?: (focused: boolean) => void;
