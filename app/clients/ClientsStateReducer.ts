@@ -100,16 +100,24 @@ export type ClientsAction =
 
 type ClientRecord = PotentialClient | CorpClientCalculations;
 
+const toRecords = (list: ClientRecord[]): ClientRecord[] => list;
+
+const CLIENTS_TYPES: ReadonlySet<string> = new Set(Object.values(T));
+
+function isClientsAction(action: ClientsAction | { type: string }): action is ClientsAction {
+  return CLIENTS_TYPES.has(action.type);
+}
+
 function targetOf(state: ClientsState, isCorpClient: boolean | undefined) {
   return isCorpClient
     ? {
         key: 'corpClientsCalculation' as const,
-        list: state.corpClientsCalculation as ClientRecord[],
+        list: toRecords(state.corpClientsCalculation),
         matches: (record: ClientRecord, id: unknown) => record.clientId === id,
       }
     : {
         key: 'clients' as const,
-        list: state.clients as ClientRecord[],
+        list: toRecords(state.clients),
         matches: (record: ClientRecord, id: unknown) => record.id === id,
       };
 }
@@ -127,18 +135,17 @@ function saveCalculation(
     const data = clientDataOfInsurant(params.insurantForm);
     list.push(
       params.isCorpClient
-        ? (makePhoneClient(newIds.client, { ...data, clientId: id }) as ClientRecord)
+        ? makePhoneClient(newIds.client, { ...data, clientId: id })
         : makePhoneClient(newIds.client, { ...data, id: id as string }),
     );
     index = list.length - 1;
   }
   const record = list[index];
   const calculations = [...(record.calculations ?? [])];
-  const reopened = params.calcId
-    ? calculations.findIndex((calculation) => calculation.id === params.calcId)
-    : -1;
+  const { calcId } = params;
+  const reopened = calcId ? calculations.findIndex((calculation) => calculation.id === calcId) : -1;
   const saved: SavedCalculation = {
-    id: reopened >= 0 ? (params.calcId as string) : newIds.calculation,
+    id: calcId && reopened >= 0 ? calcId : newIds.calculation,
     insurantForm: params.insurantForm,
     calcForm: params.calcForm,
     programKey: params.programKey,
@@ -195,7 +202,8 @@ export function ClientsStateReducer(
   state: ClientsState = initialClientsState,
   action: ClientsAction | { type: string },
 ): ClientsState {
-  const a = action as ClientsAction;
+  if (!isClientsAction(action)) return state;
+  const a = action;
   switch (a.type) {
     case T.ADD_CLIENT:
       return { ...state, clients: [...state.clients, makePhoneClient(a.newId, a.client)] };
@@ -214,7 +222,7 @@ export function ClientsStateReducer(
         text,
         Array.isArray(mergedClients) ? mergedClients : undefined,
         prevQuery,
-        () => mergeClients(state.clients, state.corpClients) as SearchEntry[],
+        () => mergeClients(state.clients, state.corpClients),
       );
       return { ...state, search_string: text, searched_clients: searched };
     }

@@ -53,9 +53,9 @@ const scopeOf = storeScoped<ClientsScope>(() => ({
   dumpSaves: new SerialRunner(),
 }));
 
-const clientsOf = (getState: GetState) => getState().clients as ClientsState;
+const clientsOf = (getState: GetState): ClientsState => getState().clients;
 const uuidOf = (getState: GetState) => getState().authorize.uuid as string | null | undefined;
-const tempActivityOf = (getState: GetState) => (getState().common.tempActivity ?? []) as StoredActivity[];
+const tempActivityOf = (getState: GetState): StoredActivity[] => getState().common.tempActivity ?? [];
 
 function logFailure(label: string, error: unknown): void {
   log.warn(label, errorMessage(error, error));
@@ -169,7 +169,8 @@ function savedClientRecord(state: ClientsState, id: unknown, isCorpClient: boole
     return { client, calculations: record?.calculations ?? [] };
   }
   const record = id === undefined ? lastOf(state.clients) : state.clients.find((c) => c.id === id);
-  return { client: (record ?? {}) as Record<string, unknown>, calculations: record?.calculations ?? [] };
+  const client: Record<string, unknown> = record ?? {};
+  return { client, calculations: record?.calculations ?? [] };
 }
 
 /**
