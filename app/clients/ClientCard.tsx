@@ -43,7 +43,7 @@ type Dispatch = AppDispatch;
 /** Asks "Удалить?" and, on "OK", removes the client, says so and runs `after`. */
 export function doDelete(id: string, after?: () => void): void {
   askToDelete(dialogs, () => {
-    appStore().dispatch(delClientById(id) as never);
+    appStore().dispatch(delClientById(id));
     dropDown.alertWithType('info', '', 'Клиент удален');
     after?.();
   });
@@ -106,9 +106,7 @@ export class ClientCardForm extends FormComponent<Props, ClientForm, CardState> 
       dispatch(setFetchCalculationsStatus(fetchCalculationsStatus.error));
       return;
     }
-    (dispatch(fetchPotentialClientCalculations(item.apiId as string, item.id)) as Promise<void>).catch(
-      () => {},
-    );
+    dispatch(fetchPotentialClientCalculations(item.apiId as string, item.id)).catch(() => {});
   };
 
   // The picked number is stored as 11 digits without "+", as a typed one is.

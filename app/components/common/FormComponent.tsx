@@ -6,7 +6,6 @@ import {
   formPasses,
   hasShownErrors,
   mergeChange,
-  namesOf,
   readPass,
   validateForm,
   type ErrorTexts,
@@ -19,6 +18,7 @@ import { InsurPriceComponent, type InsurPriceComponentProps } from '@/components
 import type { SumValue } from '@/components/common/insurPriceRules';
 import type { MaterialTextInputAutoProps } from '@/components/common/MaterialTextInputAuto';
 import { MaterialTextInput } from '@/components/common/MaterialTextInput';
+import { namesOf } from '@/components/common/namesOf';
 import { SimpleRadio, type SimpleRadioProps } from '@/components/common/SimpleRadio';
 import { SwitchPanelExnd, type SwitchPanelExndProps } from '@/components/common/SwitchPanelExnd';
 import type { TextFieldOwnProps, TextFieldProps } from '@/components/common/TextField';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isChosenKey, segmentRole } from '@/components/common/choiceLook';
-import { namesOf } from '@/components/common/formRules';
+import { namesOf } from '@/components/common/namesOf';
 import { InlineView } from '@/components/common/Layouts';
 import { Colors, Font } from '@/theme';
 

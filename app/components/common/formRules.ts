@@ -1,5 +1,6 @@
 // The rules of the data-entry forms: merging a change, the insured/policyholder swap, and
 // validation with the error texts shown under the fields.
+import { namesOf } from '@/components/common/namesOf';
 
 export type FormValues = Record<string, unknown>;
 /** The names of a form's fields. */
@@ -139,13 +140,6 @@ export function validateForm<F extends FormValues>(p: {
     }
   }
   return { working, valid, publish };
-}
-
-/** The own names of a record, typed by its keys. */
-export function namesOf<R extends object>(record: R): Extract<keyof R, string>[] {
-  const names: Extract<keyof R, string>[] = [];
-  for (const name in record) if (Object.hasOwn(record, name)) names.push(name);
-  return names;
 }
 
 /** Whether every validated property of the form passes, without recording any error. */
