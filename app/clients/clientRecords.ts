@@ -9,7 +9,7 @@ export interface InsurantForm {
   birthday?: string;
   gender?: string;
   isInsurant?: boolean;
-  profession?: Record<string, unknown>;
+  profession?: object | null;
   insurantFio?: string;
   phone?: string;
   email?: string;
