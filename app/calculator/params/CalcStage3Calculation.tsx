@@ -20,6 +20,7 @@ import type { ProgramLimits } from '../configTypes';
 import type { ParamsJson } from '../paramsJson';
 import { programKeyDic } from '../programDic';
 import { ResultsView } from '../results/ResultsView';
+import type { DebugJson } from '../results/sendEmail';
 import { buildParams, getParamsJson, type BuiltParams } from './buildForm';
 import { checkChange, isKrepanEdition, type CheckScope } from './changeChecks';
 import { fitSumsToLimits } from './limits';
@@ -37,7 +38,7 @@ export interface CalcParamsScreenProps {
 
 interface State extends FormState<ParamsForm> {
   calcResult?: CalcResult;
-  debugJson?: unknown;
+  debugJson?: DebugJson;
   additionalFormData: AdditionalFormData;
   baseFormPropsLimits: Record<string, InputLimit>;
   activeSections: number[];
@@ -64,7 +65,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, Param
   readonly baseParamsJson: ParamsJson;
   readonly built: BuiltParams;
   isMessageShow = false;
-  _debugJson: unknown;
+  _debugJson: DebugJson | undefined;
   // The amount a sum field held when it took focus: a rollback must bring it back, never the
   // empty text the field holds while it is edited.
   private beforeFocus: Record<string, unknown> = {};
