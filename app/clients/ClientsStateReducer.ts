@@ -95,7 +95,7 @@ export type ClientsAction =
   | { type: typeof T.SET_CONTACTS; payload: { contacts: unknown[] } }
   | { type: typeof T.SET_LAST_SYNCED_CLIENT_IDS; payload: { ids: unknown[] } }
   | { type: typeof T.SET_CORP_CLIENTS_LOAD_FAILED; payload: { failed: boolean } }
-  | { type: typeof T.RESTORE_CORP_CLIENTS_CALCULATION; payload: unknown }
+  | { type: typeof T.RESTORE_CORP_CLIENTS_CALCULATION; payload: CorpClientCalculations[] | null }
   | { type: typeof T.RESET_AGENT_CLIENTS };
 
 type ClientRecord = PotentialClient | CorpClientCalculations;
@@ -301,7 +301,7 @@ export function ClientsStateReducer(
       return { ...state, corpClientsLoadFailed: a.payload.failed };
     case T.RESTORE_CORP_CLIENTS_CALCULATION:
       if (!Array.isArray(a.payload) || a.payload.length === 0) return state;
-      return { ...state, corpClientsCalculation: a.payload as CorpClientCalculations[] };
+      return { ...state, corpClientsCalculation: a.payload };
     case T.RESET_AGENT_CLIENTS:
       // The phone book belongs to the phone; the saving flags follow loads still running.
       return {
