@@ -61,7 +61,7 @@ function readAnswer(answer: string | null | undefined): Record<string, unknown> 
 
 export interface InitParameters {
   paramsJson: ParamsJson;
-  additionalStartParams?: Record<number, number>;
+  additionalStartParams?: Record<number, unknown>;
   visibleTitles?: Record<string, unknown>;
 }
 
@@ -84,10 +84,9 @@ export async function requestInitParameters(
       const answer = readAnswer(text);
       if (!answer) return undefined;
       if (!Array.isArray(answer.StartParameters)) throw errorText(answer);
-      const values: Record<number, number> = {};
+      const values: Record<number, unknown> = {};
       for (const entry of answer.StartParameters) {
-        if (isRecord(entry) && typeof entry.param_index === 'number')
-          values[entry.param_index] = entry.value as number;
+        if (isRecord(entry) && typeof entry.param_index === 'number') values[entry.param_index] = entry.value;
       }
       return values;
     });

@@ -2,6 +2,7 @@
  * The `clients` slice's reducer: a plain reducer function. Ids of new records come in the actions
  * (their creators make them), so the same action always gives the same state.
  */
+import type { ContactSection } from '@/calculator';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsConstants';
 import type { LoadStatus } from './clientsConstants';
@@ -92,7 +93,7 @@ export type ClientsAction =
   | { type: typeof T.SET_FETCH_POTENTIAL_CLIENTS_STATUS; payload: { status: LoadStatus | null } }
   | { type: typeof T.SET_IS_POTENTIAL_CLIENTS_SAVING; payload: { isSaving: boolean } }
   | { type: typeof T.SET_IS_CALCULATION_SAVING; payload: { isSaving: boolean } }
-  | { type: typeof T.SET_CONTACTS; payload: { contacts: unknown[] } }
+  | { type: typeof T.SET_CONTACTS; payload: { contacts: ContactSection[] } }
   | { type: typeof T.SET_LAST_SYNCED_CLIENT_IDS; payload: { ids: unknown[] } }
   | { type: typeof T.SET_CORP_CLIENTS_LOAD_FAILED; payload: { failed: boolean } }
   | { type: typeof T.RESTORE_CORP_CLIENTS_CALCULATION; payload: CorpClientCalculations[] | null }
@@ -182,7 +183,10 @@ function deleteCalculation(
  * Full details arriving after a contract was loaded (as the contract screen's combined load does)
  * keep that contract's full record, so it is not requested again.
  */
-function keepLoadedContracts(record: CorpClientDetails, before: CorpClientDetails | undefined): CorpClientDetails {
+function keepLoadedContracts(
+  record: CorpClientDetails,
+  before: CorpClientDetails | undefined,
+): CorpClientDetails {
   const loaded = (before?.contracts ?? []).filter((contract) => contract.isLoaded);
   if (loaded.length === 0 || !record.fio) return record;
   const contracts = [...(record.contracts ?? [])];

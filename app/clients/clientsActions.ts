@@ -3,6 +3,7 @@
  * entries, the list loads merged with changes still waiting for upload, the corporate details,
  * contracts and notes, and the two-way sync of the clients dump.
  */
+import type { ContactSection } from '@/calculator';
 import type { UnknownAction } from 'redux';
 
 import { errorMessage } from '@/core/api/apiError';
@@ -114,7 +115,7 @@ export function setCorpClientsLoadFailed(failed: boolean) {
   return { type: T.SET_CORP_CLIENTS_LOAD_FAILED, payload: { failed } };
 }
 
-export function setContacts(contacts: unknown[]) {
+export function setContacts(contacts: ContactSection[]) {
   return { type: T.SET_CONTACTS, payload: { contacts } };
 }
 

@@ -68,7 +68,7 @@ export function buildParams({
   savedData,
   now = new Date(),
 }: BuildInput): BuiltParams {
-  const calcForm = savedData.calcForm as ParamsForm | undefined;
+  const calcForm: ParamsForm | undefined = savedData.calcForm;
   const isInsurant = savedData.insurantForm?.isInsurant;
 
   const baseFormData: BaseFormGroup[] = [];
