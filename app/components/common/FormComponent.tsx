@@ -93,7 +93,7 @@ export class FormComponent<
   validators1: Validators<F> = {};
   /** The working table of error texts; the shown one in the state is a copy of it. */
   errorMsg1: ErrorTexts<F> = {};
-  formPrevState: Partial<F> = {};
+  formPrevState: F;
   formBeforeDisableTick: F | undefined;
   formChangesCall1: (() => void) | undefined;
   validateDataPass: PassCheck<F> = () => true;
@@ -105,6 +105,8 @@ export class FormComponent<
     super(props);
     // A placeholder until the subclass's constructor sets its first form and its own fields.
     this.state = { form1: {}, errorMsg1: {}, valid1: false, formId1: shortId() } as S;
+    // Before any change the rollback point is the empty record, as the placeholder's form is.
+    this.formPrevState = { ...this.state.form1 };
   }
 
   // Typing must not redraw the form: these write into the state in place.
@@ -212,7 +214,7 @@ export class FormComponent<
 
   /** Back to the form before the last change; every field starts afresh from it. */
   formRollback = () => {
-    this.drawForm({ ...this.currentForm(), ...this.formPrevState }, { formId1: shortId() });
+    this.drawForm({ ...this.formPrevState }, { formId1: shortId() });
   };
 
   isInactive1 = (): boolean => hasShownErrors(this.state.errorMsg1);
