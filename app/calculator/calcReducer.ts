@@ -40,9 +40,12 @@ export function initCalcStatesAction(fields: InitCalcStatesFields): InitCalcStat
   return { type: INIT_CALC_STATES, ...fields };
 }
 
+const isInitCalcStates = (action: AppAction): action is InitCalcStatesAction =>
+  action.type === INIT_CALC_STATES;
+
 export const calcReducer: Reducer<CalcState, AppAction> = (state = initialCalcState, action) => {
-  if (action.type !== INIT_CALC_STATES) return state;
-  const { configJson, partnerName, configJsonParsed, curDate } = action as InitCalcStatesAction;
+  if (!isInitCalcStates(action)) return state;
+  const { configJson, partnerName, configJsonParsed, curDate } = action;
   return {
     configJson,
     partnerName,

@@ -1,4 +1,5 @@
 import type { CalcCore } from '@/platform/calcCore.types';
+import type { CalcResult } from '@/offer';
 
 import type { CalcState } from './calcReducer';
 import type { CalcConfig, JsonRecord } from './configTypes';
@@ -60,7 +61,7 @@ function readAnswer(answer: string | null | undefined): Record<string, unknown> 
 
 export interface InitParameters {
   paramsJson: ParamsJson;
-  additionalStartParams?: Record<number, number>;
+  additionalStartParams?: Record<number, unknown>;
   visibleTitles?: Record<string, unknown>;
 }
 
@@ -83,10 +84,9 @@ export async function requestInitParameters(
       const answer = readAnswer(text);
       if (!answer) return undefined;
       if (!Array.isArray(answer.StartParameters)) throw errorText(answer);
-      const values: Record<number, number> = {};
+      const values: Record<number, unknown> = {};
       for (const entry of answer.StartParameters) {
-        if (isRecord(entry) && typeof entry.param_index === 'number')
-          values[entry.param_index] = entry.value as number;
+        if (isRecord(entry) && typeof entry.param_index === 'number') values[entry.param_index] = entry.value;
       }
       return values;
     });
@@ -112,7 +112,7 @@ export interface CalcRequest {
 }
 
 export interface CalcAnswer {
-  calcResult: Record<string, unknown>;
+  calcResult: CalcResult;
   /** The parameters text sent and the core's raw answer, for the developer menu. */
   _debugJson: { params: string; result: string | null | undefined };
 }
@@ -134,5 +134,6 @@ export async function requestCalcResult(
   const answer = readAnswer(text);
   if (!answer) throw CALC_FAILED;
   if ('error' in answer) throw errorText(answer);
-  return { calcResult: answer, _debugJson: { params: args.paramsJson, result: text } };
+  // The core's result is read as the offer and the results view read it, field by field.
+  return { calcResult: answer as CalcResult, _debugJson: { params: args.paramsJson, result: text } };
 }

@@ -35,7 +35,7 @@ export {
   type ProgramDicEntry,
   type ProgramKey,
 } from './programDic';
-export { cleanPhone } from './contacts/phoneBook';
+export { cleanPhone, type ContactSection } from './contacts/phoneBook';
 export { onAppMount } from './startup';
 export type * from './calcRoutes';
 

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { phoneBookIconProps } from '@/calculator/screens';
 
-import { FormComponent, type FormState } from '@/components/common/FormComponent';
+import { FormComponent } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { trackActivity } from '@/core/activity/activityActions';
@@ -13,7 +13,13 @@ import type { StackNavigation } from '@/navigation/routeParams';
 
 import type { ClientsScreenRoutes } from './clientRoutes';
 import { addClient } from './clientsActions';
-import { clientValidators, emptyClientForm, pickedClientPhone, storedClientForm } from './form/clientForm';
+import {
+  clientValidators,
+  emptyClientForm,
+  pickedClientPhone,
+  storedClientForm,
+  type ClientForm,
+} from './form/clientForm';
 import { ClientFields } from './form/ClientFields';
 
 type Navigation = Pick<StackNavigation<ClientsScreenRoutes>, 'navigate' | 'goBack'>;
@@ -26,7 +32,7 @@ type Props = {
 };
 
 /** The new potential-client form: saved to the phone's list, or straight to a calculation. */
-export class AddClientsForm extends FormComponent<Props, FormState> {
+export class AddClientsForm extends FormComponent<Props, ClientForm> {
   constructor(props: Props) {
     super(props);
     this.state = { ...this.state, form1: { ...emptyClientForm } };

@@ -26,10 +26,12 @@ import { askToDelete } from './deleteAlert';
 import { appStore } from '@/core/store/appStore';
 import {
   clientValidators,
+  emptyClientForm,
   pickedClientPhone,
   sameClientForm,
   storedClientForm,
   CLIENT_FORM_KEYS,
+  type ClientForm,
 } from './form/clientForm';
 import { ClientFields } from './form/ClientFields';
 import { MiniCalculationPanel } from './sheet/MiniCalculationPanel';
@@ -43,7 +45,7 @@ type Dispatch = AppDispatch;
 /** Asks "Удалить?" and, on "OK", removes the client, says so and runs `after`. */
 export function doDelete(id: string, after?: () => void): void {
   askToDelete(dialogs, () => {
-    appStore().dispatch(delClientById(id) as never);
+    appStore().dispatch(delClientById(id));
     dropDown.alertWithType('info', '', 'Клиент удален');
     after?.();
   });
@@ -58,15 +60,17 @@ type Props = {
   isGetContactFuncEnabled?: boolean;
 };
 
-type CardState = FormState & { disabled1: boolean };
+type CardState = FormState<ClientForm> & { disabled1: boolean };
 
-function formOf(item: PotentialClient): Record<string, unknown> {
-  return Object.fromEntries(CLIENT_FORM_KEYS.map((key) => [key, item[key] ?? '']));
+function formOf(item: PotentialClient): ClientForm {
+  const form: Partial<ClientForm> = {};
+  for (const key of CLIENT_FORM_KEYS) form[key] = item[key] ?? '';
+  return { ...emptyClientForm, ...form };
 }
 
 /** One potential client: edit and save, its calculations in the sheet, a new calculation, delete. */
-export class ClientCardForm extends FormComponent<Props, CardState> {
-  private readonly original: Record<string, unknown>;
+export class ClientCardForm extends FormComponent<Props, ClientForm, CardState> {
+  private readonly original: ClientForm;
 
   constructor(props: Props) {
     super(props);
@@ -104,9 +108,7 @@ export class ClientCardForm extends FormComponent<Props, CardState> {
       dispatch(setFetchCalculationsStatus(fetchCalculationsStatus.error));
       return;
     }
-    (dispatch(fetchPotentialClientCalculations(item.apiId as string, item.id)) as Promise<void>).catch(
-      () => {},
-    );
+    dispatch(fetchPotentialClientCalculations(item.apiId as string, item.id)).catch(() => {});
   };
 
   // The picked number is stored as 11 digits without "+", as a typed one is.

@@ -2,6 +2,7 @@
  * The `clients` slice's reducer: a plain reducer function. Ids of new records come in the actions
  * (their creators make them), so the same action always gives the same state.
  */
+import type { ContactSection } from '@/calculator';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsConstants';
 import type { LoadStatus } from './clientsConstants';
@@ -92,24 +93,32 @@ export type ClientsAction =
   | { type: typeof T.SET_FETCH_POTENTIAL_CLIENTS_STATUS; payload: { status: LoadStatus | null } }
   | { type: typeof T.SET_IS_POTENTIAL_CLIENTS_SAVING; payload: { isSaving: boolean } }
   | { type: typeof T.SET_IS_CALCULATION_SAVING; payload: { isSaving: boolean } }
-  | { type: typeof T.SET_CONTACTS; payload: { contacts: unknown[] } }
+  | { type: typeof T.SET_CONTACTS; payload: { contacts: ContactSection[] } }
   | { type: typeof T.SET_LAST_SYNCED_CLIENT_IDS; payload: { ids: unknown[] } }
   | { type: typeof T.SET_CORP_CLIENTS_LOAD_FAILED; payload: { failed: boolean } }
-  | { type: typeof T.RESTORE_CORP_CLIENTS_CALCULATION; payload: unknown }
+  | { type: typeof T.RESTORE_CORP_CLIENTS_CALCULATION; payload: CorpClientCalculations[] | null }
   | { type: typeof T.RESET_AGENT_CLIENTS };
 
 type ClientRecord = PotentialClient | CorpClientCalculations;
+
+const toRecords = (list: ClientRecord[]): ClientRecord[] => list;
+
+const CLIENTS_TYPES: ReadonlySet<string> = new Set(Object.values(T));
+
+function isClientsAction(action: ClientsAction | { type: string }): action is ClientsAction {
+  return CLIENTS_TYPES.has(action.type);
+}
 
 function targetOf(state: ClientsState, isCorpClient: boolean | undefined) {
   return isCorpClient
     ? {
         key: 'corpClientsCalculation' as const,
-        list: state.corpClientsCalculation as ClientRecord[],
+        list: toRecords(state.corpClientsCalculation),
         matches: (record: ClientRecord, id: unknown) => record.clientId === id,
       }
     : {
         key: 'clients' as const,
-        list: state.clients as ClientRecord[],
+        list: toRecords(state.clients),
         matches: (record: ClientRecord, id: unknown) => record.id === id,
       };
 }
@@ -127,18 +136,17 @@ function saveCalculation(
     const data = clientDataOfInsurant(params.insurantForm);
     list.push(
       params.isCorpClient
-        ? (makePhoneClient(newIds.client, { ...data, clientId: id }) as ClientRecord)
+        ? makePhoneClient(newIds.client, { ...data, clientId: id })
         : makePhoneClient(newIds.client, { ...data, id: id as string }),
     );
     index = list.length - 1;
   }
   const record = list[index];
   const calculations = [...(record.calculations ?? [])];
-  const reopened = params.calcId
-    ? calculations.findIndex((calculation) => calculation.id === params.calcId)
-    : -1;
+  const { calcId } = params;
+  const reopened = calcId ? calculations.findIndex((calculation) => calculation.id === calcId) : -1;
   const saved: SavedCalculation = {
-    id: reopened >= 0 ? (params.calcId as string) : newIds.calculation,
+    id: calcId && reopened >= 0 ? calcId : newIds.calculation,
     insurantForm: params.insurantForm,
     calcForm: params.calcForm,
     programKey: params.programKey,
@@ -175,7 +183,10 @@ function deleteCalculation(
  * Full details arriving after a contract was loaded (as the contract screen's combined load does)
  * keep that contract's full record, so it is not requested again.
  */
-function keepLoadedContracts(record: CorpClientDetails, before: CorpClientDetails | undefined): CorpClientDetails {
+function keepLoadedContracts(
+  record: CorpClientDetails,
+  before: CorpClientDetails | undefined,
+): CorpClientDetails {
   const loaded = (before?.contracts ?? []).filter((contract) => contract.isLoaded);
   if (loaded.length === 0 || !record.fio) return record;
   const contracts = [...(record.contracts ?? [])];
@@ -195,7 +206,8 @@ export function ClientsStateReducer(
   state: ClientsState = initialClientsState,
   action: ClientsAction | { type: string },
 ): ClientsState {
-  const a = action as ClientsAction;
+  if (!isClientsAction(action)) return state;
+  const a = action;
   switch (a.type) {
     case T.ADD_CLIENT:
       return { ...state, clients: [...state.clients, makePhoneClient(a.newId, a.client)] };
@@ -214,7 +226,7 @@ export function ClientsStateReducer(
         text,
         Array.isArray(mergedClients) ? mergedClients : undefined,
         prevQuery,
-        () => mergeClients(state.clients, state.corpClients) as SearchEntry[],
+        () => mergeClients(state.clients, state.corpClients),
       );
       return { ...state, search_string: text, searched_clients: searched };
     }
@@ -293,7 +305,7 @@ export function ClientsStateReducer(
       return { ...state, corpClientsLoadFailed: a.payload.failed };
     case T.RESTORE_CORP_CLIENTS_CALCULATION:
       if (!Array.isArray(a.payload) || a.payload.length === 0) return state;
-      return { ...state, corpClientsCalculation: a.payload as CorpClientCalculations[] };
+      return { ...state, corpClientsCalculation: a.payload };
     case T.RESET_AGENT_CLIENTS:
       // The phone book belongs to the phone; the saving flags follow loads still running.
       return {

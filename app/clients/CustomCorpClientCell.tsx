@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 
 import { ClientSummary } from './ClientSummary';
-import { getCalculationsCount } from './clientsList';
+import { getCalculationsCount, isRecord } from './clientsList';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The iOS list's cell: one client entry handed over as JSON text. */
 export function CustomCorpClientCell({ data }: { data?: { value?: string } }) {
@@ -14,9 +16,9 @@ export function CustomCorpClientCell({ data }: { data?: { value?: string } }) {
     log.debug('error', String(error));
     return null;
   }
-  if (!entry || typeof entry !== 'object') return null;
-  const client = entry as Record<string, unknown>;
-  const name = (client.fio as string) || (client.name as string) || '';
+  if (!isRecord(entry)) return null;
+  const client = entry;
+  const name = textOf(client.fio) || textOf(client.name);
   return (
     <View style={styles.cell} testID="corp-client-cell">
       <ClientSummary

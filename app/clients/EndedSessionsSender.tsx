@@ -5,9 +5,11 @@ import type { AppStore } from '@/core/store/types';
 
 import { watchEndedSessions } from './endedSessionSync';
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 /** Draws nothing; sends what signed-out sessions left, for as long as the app runs. */
 export function EndedSessionsSender() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => watchEndedSessions(store), [store]);
   return null;
 }

@@ -9,7 +9,7 @@ export interface InsurantForm {
   birthday?: string;
   gender?: string;
   isInsurant?: boolean;
-  profession?: Record<string, unknown>;
+  profession?: object | null;
   insurantFio?: string;
   phone?: string;
   email?: string;
@@ -31,12 +31,13 @@ export interface PotentialClient {
   id: string;
   apiId?: unknown;
   birthday: string;
-  email: string;
-  fio: string;
-  gender: string;
-  notes: string;
-  phone: string;
-  recommendBy: string;
+  // A record from the server's list may leave its texts out.
+  email: string | undefined;
+  fio: string | undefined;
+  gender: string | undefined;
+  notes: string | undefined;
+  phone: string | undefined;
+  recommendBy: string | undefined;
   calculations: SavedCalculation[];
   calculationsCount: number;
   [field: string]: unknown;
@@ -114,7 +115,7 @@ export function makePhoneClient(freshId: string, data: ClientData = {}): Potenti
     calculations: [],
     calculationsCount: 0,
     ...data,
-  } as PotentialClient;
+  };
 }
 
 /** The client fields a calculation's client data gives: the policyholder's name first. */
@@ -152,12 +153,12 @@ export function clientFromServer(record: ServerPotentialClient): PotentialClient
     id: record.id,
     apiId: record.api_client_id,
     birthday: birthdayFromServer(record.birthday),
-    email: record.email as string,
-    fio: record.fio as string,
-    gender: record.gender as string,
-    notes: record.notes as string,
-    phone: record.phone as string,
-    recommendBy: record.recommendBy as string,
+    email: record.email,
+    fio: record.fio,
+    gender: record.gender,
+    notes: record.notes,
+    phone: record.phone,
+    recommendBy: record.recommendBy,
     calculations: [],
     calculationsCount: record.calculations_count || 0,
   };

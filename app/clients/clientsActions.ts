@@ -3,6 +3,7 @@
  * entries, the list loads merged with changes still waiting for upload, the corporate details,
  * contracts and notes, and the two-way sync of the clients dump.
  */
+import type { ContactSection } from '@/calculator';
 import type { UnknownAction } from 'redux';
 
 import { errorMessage } from '@/core/api/apiError';
@@ -53,8 +54,8 @@ const scopeOf = storeScoped<ClientsScope>(() => ({
   dumpSaves: new SerialRunner(),
 }));
 
-const clientsOf = (getState: GetState) => getState().clients as ClientsState;
-const tempActivityOf = (getState: GetState) => (getState().common.tempActivity ?? []) as StoredActivity[];
+const clientsOf = (getState: GetState): ClientsState => getState().clients;
+const tempActivityOf = (getState: GetState): StoredActivity[] => getState().common.tempActivity ?? [];
 
 function logFailure(label: string, error: unknown): void {
   log.warn(label, errorMessage(error, error));
@@ -113,7 +114,7 @@ export function setCorpClientsLoadFailed(failed: boolean) {
   return { type: T.SET_CORP_CLIENTS_LOAD_FAILED, payload: { failed } };
 }
 
-export function setContacts(contacts: unknown[]) {
+export function setContacts(contacts: ContactSection[]) {
   return { type: T.SET_CONTACTS, payload: { contacts } };
 }
 
@@ -168,7 +169,8 @@ function savedClientRecord(state: ClientsState, id: unknown, isCorpClient: boole
     return { client, calculations: record?.calculations ?? [] };
   }
   const record = id === undefined ? lastOf(state.clients) : state.clients.find((c) => c.id === id);
-  return { client: (record ?? {}) as Record<string, unknown>, calculations: record?.calculations ?? [] };
+  const client: Record<string, unknown> = record ?? {};
+  return { client, calculations: record?.calculations ?? [] };
 }
 
 /**

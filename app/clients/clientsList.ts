@@ -143,7 +143,7 @@ export function wrappPotentialClientToShowInAlphabetList<T extends PotentialList
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -13,14 +13,24 @@ import {
 } from './clientRecords';
 
 interface EntryPayload {
-  id?: unknown;
-  clientId?: unknown;
-  calculationId?: unknown;
-  client?: { id?: unknown };
+  id: unknown;
+  clientId: unknown;
+  calculationId: unknown;
+  /** The id of the client record an "addClient" entry carries. */
+  addedClientId: unknown;
 }
 
+const fieldOf = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+
 function payloadOf(entry: StoredActivity): EntryPayload {
-  return (entry.payload ?? {}) as EntryPayload;
+  const { payload } = entry;
+  return {
+    id: fieldOf(payload, 'id'),
+    clientId: fieldOf(payload, 'clientId'),
+    calculationId: fieldOf(payload, 'calculationId'),
+    addedClientId: fieldOf(fieldOf(payload, 'client'), 'id'),
+  };
 }
 
 type Decision = 'keepLocal' | 'takeServer';
@@ -38,7 +48,7 @@ function decisionFor(id: string, pending: readonly StoredActivity[]): Decision {
         if (payload.clientId === id) return 'keepLocal';
         break;
       case 'addClient':
-        if (payload.client?.id === id) return 'takeServer';
+        if (payload.addedClientId === id) return 'takeServer';
         break;
       default:
         break;

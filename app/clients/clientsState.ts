@@ -1,4 +1,5 @@
 /** The `clients` slice: its fields, their first values and the fields kept across launches. */
+import type { ContactSection } from '@/calculator';
 import type { LoadStatus } from './clientsConstants';
 
 import type { CorpClient, CorpClientCalculations, CorpClientDetails, PotentialClient } from './clientRecords';
@@ -19,7 +20,7 @@ export interface ClientsState {
   corpClientsLoadFailed: boolean;
   isPotentialClientsSaving: boolean;
   isCalculationSaving: boolean;
-  contacts: unknown[];
+  contacts: ContactSection[];
   isGetContactFuncEnabled: boolean;
   /** Renewed by every change of a client's calculations, for lists that key their rows on it. */
   refreshKey: number;

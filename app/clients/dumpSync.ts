@@ -40,13 +40,14 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => deepEqual(item, b[index]));
   }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left).filter((key) => left[key] !== undefined);
-  const otherKeys = Object.keys(right).filter((key) => right[key] !== undefined);
+  const keys = Object.keys(a).filter((key) => Reflect.get(a, key) !== undefined);
+  const otherKeys = Object.keys(b).filter((key) => Reflect.get(b, key) !== undefined);
   return (
     keys.length === otherKeys.length &&
-    keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]))
+    keys.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(b, key) && deepEqual(Reflect.get(a, key), Reflect.get(b, key)),
+    )
   );
 }
 

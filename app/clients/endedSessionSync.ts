@@ -38,6 +38,9 @@ function recordOf(getState: GetState, session: string): EndedSession | undefined
   return readEndedSessions(getState().common.endedSessions).find((record) => record.session === session);
 }
 
+const messageOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null && 'message' in error ? error.message : undefined;
+
 async function sendDump(uuid: string, dump: EndedClientsDump): Promise<Outcome> {
   try {
     if (!(await network.isConnected())) return 'kept';
@@ -49,7 +52,7 @@ async function sendDump(uuid: string, dump: EndedClientsDump): Promise<Outcome> 
     return 'sent';
   } catch (error) {
     if (isRefusedSession(error)) return 'refused';
-    log.warn('Ended session: the clients dump was not saved', (error as { message?: unknown })?.message);
+    log.warn('Ended session: the clients dump was not saved', messageOf(error));
     return 'kept';
   }
 }

@@ -86,18 +86,19 @@ function lineHtml(row: PayoutRow, input: PaymentTableInput): string | undefined 
   const template = row.format ?? '{}';
   const scaled = (of: (b: number) => number) => (base === undefined ? '' : amountText(of(base)));
   let payout = '';
+  const { pVal, val2 } = row;
   if (template !== '') {
-    if (row.pTitle && row.pVal)
+    if (row.pTitle && pVal)
       payout = fill(
         template,
-        scaled((b) => (row.val * b) / (row.pVal as number)),
+        scaled((b) => (row.val * b) / pVal),
         row.pTitle,
       );
-    else if (row.val2 !== undefined)
+    else if (val2 !== undefined)
       payout = fill(
         template,
         amount,
-        scaled((b) => (row.val2 as number) * b),
+        scaled((b) => val2 * b),
       );
     else payout = fill(template, amount);
   }

@@ -18,11 +18,7 @@ export type FontSizeKey = 'size0' | 'size1' | 'size2' | 'size3' | 'size4' | 'siz
 ensureStylesConfig();
 
 function sizesByKey(fontSizes: readonly number[]): Record<FontSizeKey, number> {
-  const out = {} as Record<FontSizeKey, number>;
-  fontSizes.forEach((size, i) => {
-    out[`size${i}` as FontSizeKey] = size;
-  });
-  return out;
+  return Object.fromEntries(fontSizes.map((size, i) => [`size${i}`, size])) as Record<FontSizeKey, number>;
 }
 
 /** The eight screen-scaled font sizes, `size0` the largest. */

@@ -16,11 +16,10 @@ type Amount = (typeof AMOUNTS)[number];
 type SpacingName = `${keyof typeof PREFIXES}${Amount}`;
 
 function spacings(): Record<SpacingName, ViewStyle> {
-  const out = {} as Record<SpacingName, ViewStyle>;
-  for (const [prefix, property] of Object.entries(PREFIXES)) {
-    for (const amount of AMOUNTS) out[`${prefix}${amount}` as SpacingName] = { [property]: amount };
-  }
-  return out;
+  const entries = Object.entries(PREFIXES).flatMap(([prefix, property]) =>
+    AMOUNTS.map((amount) => [`${prefix}${amount}`, { [property]: amount }]),
+  );
+  return Object.fromEntries(entries) as Record<SpacingName, ViewStyle>;
 }
 
 /** Spacing styles (`pb5` … `m20`) and the white card `paper`. */

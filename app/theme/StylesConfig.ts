@@ -170,9 +170,7 @@ export class StylesConfig {
   static get<K extends StylesKey>(key: K): StylesValues[K];
   static get(key: string): unknown;
   static get(key: string): unknown {
-    return Object.prototype.hasOwnProperty.call(store, key)
-      ? (store as Record<string, unknown>)[key]
-      : undefined;
+    return Object.prototype.hasOwnProperty.call(store, key) ? Reflect.get(store, key) : undefined;
   }
 }
 

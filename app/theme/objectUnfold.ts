@@ -3,9 +3,8 @@ export function objectUnfold<T extends Record<string, unknown>, P extends string
   record: T,
   prop: P,
 ): { [K in keyof T]: { [Q in P]: T[K] } } {
-  const out = {} as { [K in keyof T]: { [Q in P]: T[K] } };
-  for (const key of Object.keys(record) as (keyof T)[]) {
-    out[key] = { [prop]: record[key] } as { [Q in P]: T[typeof key] };
-  }
-  return out;
+  // Built key by key from the record itself, so every key of T is there.
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, { [prop]: value }])) as {
+    [K in keyof T]: { [Q in P]: T[K] };
+  };
 }

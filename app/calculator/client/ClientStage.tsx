@@ -17,6 +17,7 @@ import { Colors } from '@/theme/Colors';
 import { CALC_FAILED, getInitParameters } from '../calcFront';
 import type { CalcFlowScreenRoutes, CalcStage3Params, ClientStageParams, SavedData } from '../calcRoutes';
 import type { ProfessionRecord } from '../configTypes';
+import type { InsurantForm } from '../paramsJson';
 import { programKeyDic } from '../programDic';
 import {
   initialForm,
@@ -45,7 +46,7 @@ type Props = {
   dispatch: AppDispatch;
 };
 
-type StageState = FormState & { tabPersonSwitcher: PersonTab; insurSwitcherItems: TabItems };
+type StageState = FormState<InsurantForm> & { tabPersonSwitcher: PersonTab; insurSwitcherItems: TabItems };
 
 /** The failure of a start request as the banner says it. */
 function failureText(error: unknown): string {
@@ -55,7 +56,7 @@ function failureText(error: unknown): string {
 }
 
 /** The client data step: the insured person, the policyholder and the child, then the start request. */
-export class ClientStageForm extends FormComponent<Props, StageState> {
+export class ClientStageForm extends FormComponent<Props, InsurantForm, StageState> {
   readonly savedData: SavedData;
   readonly programKey: string;
   readonly clientId: SavedData['clientId'];
@@ -63,7 +64,7 @@ export class ClientStageForm extends FormComponent<Props, StageState> {
 
   constructor(props: Props) {
     super(props);
-    this.savedData = props.params.savedData ?? ({} as SavedData);
+    this.savedData = props.params.savedData ?? { programKey: '' };
     this.programKey = this.savedData.programKey;
     this.clientId = this.savedData.clientId;
     this.modes = programModes(this.programKey);
@@ -195,7 +196,7 @@ export class ClientStageForm extends FormComponent<Props, StageState> {
     const form = this.state.form1;
     const { RenderRadio, RenderAutoInput } = this;
     const locked = this.isCorpClient && this.singleTab();
-    const profession = form.profession as ProfessionRecord | null | undefined;
+    const { profession } = form;
     return (
       <>
         {this.personFields({
@@ -329,7 +330,7 @@ export class ClientStageForm extends FormComponent<Props, StageState> {
           items={this.state.insurSwitcherItems}
           activeKey={tab}
           disabled={this.singleTab()}
-          onChange={(key: string) => this.setState({ tabPersonSwitcher: key as PersonTab })}
+          onChange={(key) => this.setState({ tabPersonSwitcher: key })}
           testID="client-stage-tabs"
         />
         <View key={tab}>

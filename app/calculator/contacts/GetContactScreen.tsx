@@ -28,7 +28,7 @@ export function GetContactScreen({
   route: { params?: Partial<ContactScreenParams> };
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector((state: RootState) => state.clients.contacts as ContactSection[]) ?? NO_SECTIONS;
+  const stored = useSelector((state: RootState) => state.clients.contacts) ?? NO_SECTIONS;
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchSections(stored, search), [stored, search]);
 

@@ -21,6 +21,7 @@ import type { ProgramLimits } from '../configTypes';
 import type { ParamsJson } from '../paramsJson';
 import { programKeyDic } from '../programDic';
 import { ResultsView } from '../results/ResultsView';
+import type { DebugJson } from '../results/sendEmail';
 import { buildParams, getParamsJson, type BuiltParams } from './buildForm';
 import { checkChange, isKrepanEdition, type CheckScope } from './changeChecks';
 import { fitSumsToLimits } from './limits';
@@ -36,9 +37,9 @@ export interface CalcParamsScreenProps {
   dispatch: AppDispatch;
 }
 
-interface State extends FormState {
+interface State extends FormState<ParamsForm> {
   calcResult?: CalcResult;
-  debugJson?: unknown;
+  debugJson?: DebugJson;
   additionalFormData: AdditionalFormData;
   baseFormPropsLimits: Record<string, InputLimit>;
   activeSections: number[];
@@ -57,7 +58,7 @@ interface ChangedState {
 }
 
 /** The third step of a calculation: the program's parameters, recalculated after every change. */
-export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State> {
+export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, ParamsForm, State> {
   readonly programKey: string;
   readonly programName: string;
   readonly clientId: string;
@@ -65,7 +66,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
   readonly baseParamsJson: ParamsJson;
   readonly built: BuiltParams;
   isMessageShow = false;
-  _debugJson: unknown;
+  _debugJson: DebugJson | undefined;
   // The amount a sum field held when it took focus: a rollback must bring it back, never the
   // empty text the field holds while it is edited.
   private beforeFocus: Record<string, unknown> = {};
@@ -79,7 +80,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
   constructor(props: CalcParamsScreenProps) {
     super(props);
     const params = props.params;
-    const routeSaved = params.savedData ?? ({} as SavedData);
+    const routeSaved: SavedData = params.savedData ?? { programKey: '' };
     let additionalStartParams = params.additionalStartParams;
     if (!additionalStartParams) {
       additionalStartParams = {};
@@ -253,7 +254,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
     if (desired) {
       let run;
       try {
-        run = await this.fitDesired(calcResult as CalcResult);
+        run = await this.fitDesired(calcResult);
       } catch (failure) {
         this.failed(failure, false);
         return;
@@ -261,7 +262,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
       if (!this.mounted) return;
       ({ calcResult, _debugJson } = run.answer);
       ({ form, limits } = run);
-      const payment = (calcResult as CalcResult).payments_sum ?? 0;
+      const payment = calcResult.payments_sum ?? 0;
       const names = run.fitted.unreachable.map((p) => `"${this.built.baseFormInputs[p]?.title ?? p}"`);
       if (names.length)
         notices.push(`При этой сумме базовой программы не могут быть подключены: ${names.join(', ')}`);
@@ -270,7 +271,7 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, State
     this.pending = false;
     this.props.dispatch(toggleBusy(false));
     this._debugJson = _debugJson;
-    const result = calcResult as CalcResult;
+    const result = calcResult;
     const sums = result.insurant_sums ?? [];
     if (this.programKey === 'belkor' && sums[2]) {
       const hospital = Object.values(this.built.baseFormInputs).find(

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FormComponent } from '@/components/common/FormComponent';
+import type { FormView } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { P } from '@/components/common/Texts';
 import { Price } from '@/components/common/Price';
@@ -22,7 +22,7 @@ export const HOSPITAL_TITLE = 'Госпитализация в результа�
 
 /** What the view reads of the parameters screen. */
 export interface ParamsTabProps {
-  screen: FormComponent<any, any>;
+  screen: FormView<ParamsForm>;
   form: ParamsForm;
   formId: string;
   programKey: string;

@@ -68,7 +68,7 @@ export function buildParams({
   savedData,
   now = new Date(),
 }: BuildInput): BuiltParams {
-  const calcForm = savedData.calcForm as ParamsForm | undefined;
+  const calcForm: ParamsForm | undefined = savedData.calcForm;
   const isInsurant = savedData.insurantForm?.isInsurant;
 
   const baseFormData: BaseFormGroup[] = [];
@@ -177,7 +177,8 @@ export function buildParams({
     // contribution's) opens with them brought within, so the core takes them.
     const sums: Record<string, number> = {};
     for (const property of Object.keys(baseFormPropsLimits)) {
-      if (typeof form[property] === 'number') sums[property] = form[property] as number;
+      const sum = form[property];
+      if (typeof sum === 'number') sums[property] = sum;
     }
     const capped = fitSumsToLimits(sums, form, baseFormPropsLimits);
     form = capped.form;

@@ -110,7 +110,7 @@ export function ProgramList({
       return;
     }
     const params: ClientStageParams = {
-      savedData: { programKey: entry.key as string, clientId },
+      savedData: { programKey: entry.key ?? '', clientId },
       clientForm,
       isCorpClient,
     };

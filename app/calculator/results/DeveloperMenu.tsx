@@ -12,7 +12,7 @@ import {
 } from './sendEmail';
 
 /** The testers' corner of the results bar: mails the last calculation's request and answer. */
-export function DeveloperMenu({ _debugJson }: { _debugJson: unknown }) {
+export function DeveloperMenu({ _debugJson }: { _debugJson: DebugJson | undefined }) {
   const [open, setOpen] = useState(false);
 
   if (!open) {
@@ -32,7 +32,7 @@ export function DeveloperMenu({ _debugJson }: { _debugJson: unknown }) {
   const send = () => {
     sendEmail(debugMailRecipients(), {
       subject: DEBUG_MAIL_SUBJECT,
-      body: debugMailBody(_debugJson as DebugJson),
+      body: debugMailBody(_debugJson),
     }).catch((error) => log.warn('[dev menu] the debug mail did not open', String(error)));
     setOpen(false);
   };

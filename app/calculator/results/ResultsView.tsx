@@ -36,7 +36,7 @@ import { TelPromptConnected } from './TelPrompt';
 
 type ViewMode = 'paramsMode' | 'graphMode';
 
-const VIEW_ITEMS = { paramsMode: 'Параметры', graphMode: 'График' };
+const VIEW_ITEMS: Record<ViewMode, string> = { paramsMode: 'Параметры', graphMode: 'График' };
 
 export const SAVED_TEXT = 'Расчет сохранен.';
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить расчет.';
@@ -184,7 +184,7 @@ export function ResultsView(props: ResultsViewProps) {
     setPromptPhone(phone);
     // A picked number is kept for the client only when it passes the check a typed one gets.
     if (validatePhone(phone)) {
-      pickedPhone.current = storedPhone(phone) as string;
+      pickedPhone.current = String(storedPhone(phone));
       clientPhone.current = pickedPhone.current;
     }
     setTelPromptVisible(true);
@@ -201,7 +201,7 @@ export function ResultsView(props: ResultsViewProps) {
         <SwitchPanelExnd
           items={VIEW_ITEMS}
           activeKey={viewMode}
-          onChange={(key) => setViewMode(key as ViewMode)}
+          onChange={(key) => setViewMode(key)}
           testID="results-switch"
         />
         {viewMode === 'paramsMode' ? (

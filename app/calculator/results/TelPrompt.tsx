@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { FormComponent, type FormState } from '@/components/common/FormComponent';
+import { FormComponent } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import type { RootState } from '@/core/store/types';
 import { validatePhone } from '@/core/utils/formatUtils';
@@ -25,7 +25,7 @@ export interface TelPromptProps {
 }
 
 /** The one phone field a save asks for when the client's data has no phone. */
-export class TelPrompt extends FormComponent<TelPromptProps, FormState> {
+export class TelPrompt extends FormComponent<TelPromptProps, { phone: string }> {
   constructor(props: TelPromptProps) {
     super(props);
     this.validators1 = { phone: validatePhone };

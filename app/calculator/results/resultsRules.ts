@@ -8,7 +8,7 @@ import type { ProgramLimits } from '../configTypes';
 export function isOnce(paymentPeriodData: AdditionalFormEntry | undefined, form: CalcForm): boolean {
   if (!paymentPeriodData?.property) return false;
   const chosen = paymentPeriodData.options?.find(
-    (option) => option.param_index === form[paymentPeriodData.property as string],
+    (option) => option.param_index === form[String(paymentPeriodData.property)],
   );
   return chosen !== undefined && Number(chosen.value) === 0 && chosen.value !== null && chosen.value !== '';
 }

@@ -5,12 +5,13 @@ import type { AdditionalFormData, AdditionalFormEntry, BaseFormGroup, CalcForm, 
 
 import type { SavedData } from '../calcRoutes';
 import type { ProgramLimits } from '../configTypes';
+import type { DebugJson } from './sendEmail';
 
 export interface ResultsViewProps {
   /** The last answer of the core. */
   calcResult: CalcResult;
   /** The debug record of that answer, for the developer menu. */
-  debugJson: unknown;
+  debugJson: DebugJson | undefined;
   /** The screen's current form (form1). */
   form: CalcForm;
   /**

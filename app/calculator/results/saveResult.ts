@@ -19,7 +19,7 @@ export function saveParamsOf(request: SaveRequest): SaveCalcParams {
   return {
     calcForm: request.calcForm,
     calcId: request.savedData.calcId,
-    insurantForm: request.insurantForm as SaveCalcParams['insurantForm'],
+    insurantForm: request.insurantForm,
     programKey: request.savedData.programKey,
     dateCreated: request.dateCreated,
     isCorpClient: request.isCorpClient ?? false,

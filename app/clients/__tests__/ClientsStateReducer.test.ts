@@ -187,7 +187,7 @@ describe('the other actions of the slice', () => {
     const state = reduce(
       {
         ...initialClientsState,
-        contacts: [{ name: 'x' }],
+        contacts: [{ title: 'x', data: [] }],
         lastSyncedClientIds: [5],
         isCalculationSaving: true,
       },
@@ -201,7 +201,7 @@ describe('the other actions of the slice', () => {
       corpClientsCalculation: [],
       lastSyncedClientIds: [],
       corpClientsDetails: {},
-      contacts: [{ name: 'x' }],
+      contacts: [{ title: 'x', data: [] }],
       isCalculationSaving: true,
     });
   });

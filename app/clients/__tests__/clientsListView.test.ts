@@ -106,7 +106,7 @@ describe('the client form', () => {
     ['email', 'a@b.ru', true],
     ['gender', 'other', false],
   ])('%s %j passes: %s', (field, value, passes) => {
-    expect(clientValidators[field](value)).toBe(passes);
+    expect(clientValidators[field]?.(value)).toBe(passes);
   });
 
   it.each([

@@ -60,10 +60,8 @@ function CommonRow({ row }: { row: ContractRow }) {
 }
 
 function Recurrent({ contract, open }: { contract: CorpContract; open: (terms: AutopaymentTerms) => void }) {
-  const terms =
-    contract.recurrent && typeof contract.recurrent === 'object'
-      ? (contract.recurrent as AutopaymentTerms)
-      : null;
+  const { recurrent } = contract;
+  const terms: AutopaymentTerms | null = recurrent && typeof recurrent === 'object' ? recurrent : null;
   const inside = (
     <>
       <View style={[styles.dot, { backgroundColor: terms ? '#00CC3E' : '#FF1A1A' }]} />

@@ -87,7 +87,8 @@ export function matchProfession(
 ): ProfessionRecord | undefined {
   const list = professions ?? [];
   if (list.length === 0) return undefined;
-  const id = profession && typeof profession === 'object' ? (profession as { tce_id?: unknown }).tce_id : undefined;
+  const id =
+    profession && typeof profession === 'object' && 'tce_id' in profession ? profession.tce_id : undefined;
   const found = id === undefined ? undefined : list.find((record) => record.tce_id === id);
   return found ?? DEFAULT_PROFESSION;
 }
@@ -106,11 +107,13 @@ export function noteFieldText(note: string): string {
 }
 
 /** The note is loaded once the details carry it as a text. */
-export function noteLoaded(details: CorpClientDetails | undefined): boolean {
+export function noteLoaded(
+  details: CorpClientDetails | undefined,
+): details is CorpClientDetails & { comment: string } {
   return typeof details?.comment === 'string';
 }
 
 /** The note can be saved: it is loaded (so no unseen note is replaced) and the field differs. */
 export function noteChanged(details: CorpClientDetails | undefined, text: string): boolean {
-  return noteLoaded(details) && noteFieldText(text) !== noteFieldText(details!.comment as string);
+  return noteLoaded(details) && noteFieldText(text) !== noteFieldText(details.comment);
 }

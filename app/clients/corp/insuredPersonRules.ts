@@ -23,7 +23,8 @@ export interface PersonView {
   addresses: PersonAddress[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function entries(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter((item) => item !== null && typeof item === 'object') : [];
@@ -56,6 +57,6 @@ export function showsContracts(contracts: readonly CorpContract[]): boolean {
 
 /** The contracts of a "clientDetailsById" answer; none without a list. */
 export function contractsOfAnswer(answer: unknown): CorpContract[] {
-  const list = answer && typeof answer === 'object' ? (answer as { contracts?: unknown }).contracts : undefined;
+  const list = answer && typeof answer === 'object' && 'contracts' in answer ? answer.contracts : undefined;
   return entries(list) as CorpContract[];
 }

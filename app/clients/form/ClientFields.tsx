@@ -1,6 +1,6 @@
-import type { FormComponent } from '@/components/common/FormComponent';
+import type { FormView } from '@/components/common/FormComponent';
 
-import { GENDER_ITEMS } from './clientForm';
+import { GENDER_ITEMS, type ClientForm } from './clientForm';
 
 /** The seven fields of a potential client, bound to a form on the kit's base. */
 export function ClientFields({
@@ -8,7 +8,7 @@ export function ClientFields({
   prefix,
   phoneIcon = {},
 }: {
-  form: FormComponent<any, any>;
+  form: FormView<ClientForm>;
   prefix: string;
   /** The phone-book icon and its press, where the phone book is offered. */
   phoneIcon?: object;

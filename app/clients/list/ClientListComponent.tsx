@@ -212,7 +212,7 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
 
   const startLoad = useEffectEvent(() => {
     dispatch(fetchPotentialClients()).catch(() => {});
-    dispatch(searchClients('', entries as SearchEntry[]));
+    dispatch(searchClients('', entries));
   });
   useEffect(() => startLoad(), []);
 
@@ -227,7 +227,7 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
 
   // The tab rule, also for a press on the tab already shown: the field and the list empty together.
   const tabRule = (chosen: FilterTabKey) => {
-    dispatch(searchClients('', entries as SearchEntry[]));
+    dispatch(searchClients('', entries));
     if (chosen === FILTER_TAB_IS_CLIENT && corpClients.length === 0) dispatch(loadClients());
   };
   const tabAtMount = useEffectEvent(() => tabRule(tab));
@@ -242,14 +242,14 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
       <SwitchPanelExnd
         items={TABS}
         activeKey={tab}
-        onChange={(key: string) => {
+        onChange={(key) => {
           setSearch('');
-          setTab(key as FilterTabKey);
-          tabRule(key as FilterTabKey);
+          setTab(key);
+          tabRule(key);
         }}
         testID="clients-tabs"
       />
-      <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries as SearchEntry[]} />
+      <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries} />
       <ListLoadFailure tab={tab} />
       <ListView data={entries} filterTabKey={tab} navigation={navigation} isSearch={search !== ''} />
       {tab === FILTER_TAB_IS_NOT_CLIENT ? (

@@ -86,9 +86,7 @@ function CalculationRow({
   onOpen: (calc: SavedCalculation) => void;
   onDelete: (calc: SavedCalculation) => void;
 }) {
-  const program = (programKeyDic as Record<string, { name?: string; img?: unknown } | undefined>)[
-    calc.programKey
-  ];
+  const program = programKeyDic[calc.programKey];
   const { date, time } = calculationDateTime(calc.dateCreated);
   return (
     <SwipeRow
@@ -112,7 +110,7 @@ function CalculationRow({
         testID="calculation-row"
       >
         {program?.img ? (
-          <Image source={program.img as never} style={styles.picture} resizeMode="contain" />
+          <Image source={program.img} style={styles.picture} resizeMode="contain" />
         ) : (
           <View style={styles.picture} />
         )}

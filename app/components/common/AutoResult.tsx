@@ -39,7 +39,7 @@ function AutoResultView<T>({
   const list = (
     <FlatList
       testID={testID}
-      data={options as T[]}
+      data={options}
       keyExtractor={(_item, index) => String(index)}
       keyboardShouldPersistTaps="always"
       style={[styles.list, { backgroundColor: BGcolor }]}

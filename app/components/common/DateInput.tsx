@@ -63,7 +63,7 @@ export class DateInput extends PureComponent<DateInputProps, State> {
     super(props);
     const start = dateInputStart({
       defaultValue: props.defaultValue,
-      format: props.format as string,
+      format: props.format ?? DEFAULT_DATE_FORMAT,
       birthdayType: props.birthdayType,
       now: new Date(),
       parse: parseDateText,
@@ -74,8 +74,8 @@ export class DateInput extends PureComponent<DateInputProps, State> {
   // Called exactly when the parent draws the field again, also with the same inputs, so a date the
   // parent did not store gives way to the parent's date at its next drawing.
   UNSAFE_componentWillReceiveProps(next: DateInputProps) {
-    const patch = dateInputProps(this.state, next.defaultValue, next.format as string, parseDateText);
-    if (patch) this.setState(patch as DateInputState);
+    const patch = dateInputProps(this.state, next.defaultValue, next.format ?? DEFAULT_DATE_FORMAT, parseDateText);
+    if (patch) this.setState(patch);
   }
 
   private open = () => this.setState({ isDateInputVisible: true });
@@ -83,7 +83,7 @@ export class DateInput extends PureComponent<DateInputProps, State> {
   private cancel = () => this.setState({ isDateInputVisible: false });
 
   private pick = (date: Date) => {
-    const dateText = formatDateText(date, this.props.format as string);
+    const dateText = formatDateText(date, this.props.format ?? DEFAULT_DATE_FORMAT);
     this.setState({ dateValue: date, dateText, isDateInputVisible: false });
     this.props.onChangeText?.(dateText);
     this.props.onChange?.(date, dateText);

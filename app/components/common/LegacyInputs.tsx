@@ -191,9 +191,13 @@ export class MaterialTextInputAuto<T = any> extends SearchModalField<
 export type LegacyMaterialTextInputProps =
   ({ auto_input: true } & LegacyMaterialTextInputAutoProps) | ({ auto_input?: false } & TextFieldProps);
 
-export function MaterialTextInput({ auto_input, ...rest }: LegacyMaterialTextInputProps) {
-  if (auto_input) return <MaterialTextInputAuto {...(rest as LegacyMaterialTextInputAutoProps)} />;
-  return <TextField {...(rest as TextFieldProps)} />;
+export function MaterialTextInput(props: LegacyMaterialTextInputProps) {
+  if (props.auto_input) {
+    const { auto_input: _auto, ...rest } = props;
+    return <MaterialTextInputAuto {...rest} />;
+  }
+  const { auto_input: _plain, ...rest } = props;
+  return <TextField {...rest} />;
 }
 
 // SimpleRadio: a larger orange indicator that alone takes the presses.

@@ -24,6 +24,7 @@ import {
   startChoice,
   type DropdownFrame,
   type Frame,
+  type Choice,
   type MapLabel,
   type MapValue,
 } from '@/components/common/dropdownRules';
@@ -34,17 +35,18 @@ const ICON_CLOSED = require('@/img/icon_drop_down.png');
 
 export type ModalDropdownProps<T = unknown> = {
   options?: readonly T[] | null;
-  defaultValue?: unknown;
+  defaultValue?: Choice<T>;
   selIndex?: number | null;
   mapLabel?: MapLabel<T>;
   mapValue?: MapValue<T>;
   emptyString?: string;
-  onSelect: (index: number, value: unknown, entry: T) => void;
+  /** `entry` is '' for the empty option. */
+  onSelect: (index: number, value: unknown, entry: T | '') => void;
   disabled?: boolean;
-  BGcolor: string;
-  inputColor: string;
+  BGcolor?: string;
+  inputColor?: string;
   inActiveColor?: string;
-  inputPaddingLeft: number;
+  inputPaddingLeft?: number;
   dropdownStyle: ViewStyle & { width?: number; height?: number };
   adjustFrame?: (frame: DropdownFrame) => DropdownFrame;
   makeFocus?: (focused: boolean) => void;
@@ -53,7 +55,7 @@ export type ModalDropdownProps<T = unknown> = {
   showsVerticalScrollIndicator?: boolean;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   accessible?: boolean;
-  renderRow?: (entry: T, index: number) => ReactNode;
+  renderRow?: (entry: T | '', index: number) => ReactNode;
   addEmptyOption?: boolean;
   controlled?: boolean;
   onDropdownWillShow?: () => boolean | void;
@@ -65,11 +67,11 @@ export type ModalDropdownProps<T = unknown> = {
   [other: string]: unknown;
 };
 
-type State = {
+type State<T> = {
   showDropdown: boolean;
-  currentValue: unknown;
+  currentValue: Choice<T>;
   selIndex: number;
-  options1: unknown[];
+  options1: (T | '')[];
   frame: DropdownFrame | null;
 };
 
@@ -98,7 +100,7 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 /** A chosen value with an arrow; a press opens the list in a frame by the field. */
-export class ModalDropdown<T = unknown> extends PureComponent<ModalDropdownProps<T>, State> {
+export class ModalDropdown<T = unknown> extends PureComponent<ModalDropdownProps<T>, State<T>> {
   static defaultProps = {
     options: [],
     defaultValue: '',
@@ -120,7 +122,7 @@ export class ModalDropdown<T = unknown> extends PureComponent<ModalDropdownProps
     super(props);
     const options1 = buildOptions(props.options, props.addEmptyOption);
     const choice = startChoice({
-      options1: options1 as T[],
+      options1,
       selIndex: props.selIndex,
       defaultValue: props.defaultValue,
       mapValue: props.mapValue,
@@ -139,7 +141,7 @@ export class ModalDropdown<T = unknown> extends PureComponent<ModalDropdownProps
       p.defaultValue !== this.state.currentValue
     ) {
       const empty = p.emptyString ?? '';
-      const label = labelOf(p.defaultValue as T, p.mapLabel, empty);
+      const label = labelOf(p.defaultValue, p.mapLabel, empty);
       const index = (p.options ?? []).findIndex((entry) => labelOf(entry, p.mapLabel, empty) === label);
       this.setState({ currentValue: p.defaultValue, selIndex: index });
     }
@@ -200,20 +202,19 @@ export class ModalDropdown<T = unknown> extends PureComponent<ModalDropdownProps
     this.hide();
   };
 
-  private onRowPress1(entry: unknown, index: number) {
+  private onRowPress1(entry: T | '', index: number) {
     const { mapValue, onSelect } = this.props;
     this.setState({ currentValue: entry, selIndex: index }, () => {
-      const value =
-        entry !== null && typeof entry === 'object' && mapValue ? mapValue(entry as T, index) : entry;
-      onSelect(index, value, entry as T);
+      const value = entry !== null && typeof entry === 'object' && mapValue ? mapValue(entry, index) : entry;
+      onSelect(index, value, entry);
     });
     this.requestHide();
   }
 
-  private renderRow(entry: unknown, index: number) {
+  private renderRow(entry: T | '', index: number) {
     const p = this.props;
-    if (p.renderRow) return p.renderRow(entry as T, index);
-    const label = labelOf(entry as T, p.mapLabel, p.emptyString ?? '') || EMPTY_ROW_LABEL;
+    if (p.renderRow) return p.renderRow(entry, index);
+    const label = labelOf(entry, p.mapLabel, p.emptyString ?? '') || EMPTY_ROW_LABEL;
     const highlighted = index === this.state.selIndex;
     return (
       <View
@@ -249,7 +250,7 @@ export class ModalDropdown<T = unknown> extends PureComponent<ModalDropdownProps
         >
           <View style={[styles.valueColumn, { paddingLeft: p.inputPaddingLeft }]}>
             <Pext numberOfLines={1} style={[styles.value, { color: valueColor }]}>
-              {labelOf(currentValue as T, p.mapLabel, p.emptyString ?? '')}
+              {labelOf(currentValue, p.mapLabel, p.emptyString ?? '')}
             </Pext>
           </View>
           <View style={styles.arrowColumn}>

@@ -9,10 +9,14 @@ export type PriceMarkerProps = {
   pressedMarkerStyle?: StyleProp<ViewStyle>;
 };
 
+/** The thumb's colour, and its colour while the slider is disabled. */
+export const MARKER_COLOR = Colors.orange;
+export const MARKER_DISABLED_COLOR = '#d3d3d3';
+
 export const priceMarkerStyles = StyleSheet.create({
-  markerStyle: { width: 17, height: 17, borderRadius: 15, backgroundColor: Colors.orange },
+  markerStyle: { width: 17, height: 17, borderRadius: 15, backgroundColor: MARKER_COLOR },
   pressedMarkerStyle: { width: 20, height: 20 },
-  disabled: { backgroundColor: '#d3d3d3' },
+  disabled: { backgroundColor: MARKER_DISABLED_COLOR },
 });
 
 /** The thumb of the price slider: it grows while held and greys out while the slider is disabled. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { priceMarkerStyles } from '@/components/common/PriceMarker';
+import { MARKER_COLOR, MARKER_DISABLED_COLOR } from '@/components/common/PriceMarker';
 import { RangeSlider } from '@/platform/rangeSlider';
 import { Colors, constD } from '@/theme';
 
@@ -47,9 +47,7 @@ export function PriceSlider({
         disabled={!enabled}
         minimumTrackTintColor={Colors.orange}
         maximumTrackTintColor={Colors.grey3}
-        thumbTintColor={
-          (enabled ? priceMarkerStyles.markerStyle : priceMarkerStyles.disabled).backgroundColor as string
-        }
+        thumbTintColor={enabled ? MARKER_COLOR : MARKER_DISABLED_COLOR}
         onValueChange={(value) => onValuesChange?.([value])}
         onSlidingComplete={(value) => onValuesChangeFinish?.([value])}
       />

@@ -62,9 +62,9 @@ export class SelectInput extends PureComponent<SelectInputProps, State> {
           borderBottomRightRadius: 10,
           backgroundColor: this.props.BGcolor,
         }}
-        BGcolor={this.props.BGcolor as string}
-        inputPaddingLeft={this.props.inputPaddingLeft as number}
-        inputColor={this.props.inputColor as string}
+        BGcolor={this.props.BGcolor}
+        inputPaddingLeft={this.props.inputPaddingLeft}
+        inputColor={this.props.inputColor}
         renderSeparator={() => null}
         options={options ?? []}
         disabled={disabled || !options}

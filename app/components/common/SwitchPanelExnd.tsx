@@ -2,14 +2,15 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isChosenKey, segmentRole } from '@/components/common/choiceLook';
+import { namesOf } from '@/components/common/namesOf';
 import { InlineView } from '@/components/common/Layouts';
 import { Colors, Font } from '@/theme';
 
-export type SwitchPanelExndProps = {
+export type SwitchPanelExndProps<K extends string = string> = {
   /** Key to label, in display order. */
-  items?: Record<string, string>;
+  items?: Partial<Record<K, string>>;
   activeKey?: unknown;
-  onChange?: (key: string) => void;
+  onChange?: (key: K) => void;
   disabled?: boolean;
   color?: string;
   style?: StyleProp<ViewStyle>;
@@ -47,19 +48,19 @@ export const switchPanelStyles = StyleSheet.create({
 });
 
 /** A segmented control over keyed labels; the caller's key wins at its next drawing. */
-export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
-  constructor(props: SwitchPanelExndProps) {
+export class SwitchPanelExnd<K extends string = string> extends Component<SwitchPanelExndProps<K>, State> {
+  constructor(props: SwitchPanelExndProps<K>) {
     super(props);
     this.state = { activeKey: props.activeKey };
   }
 
   // Called exactly when the parent draws the panel again, also with the same inputs: a choice the
   // caller did not store gives way to the caller's key then, not only when that key changes.
-  UNSAFE_componentWillReceiveProps(next: SwitchPanelExndProps) {
+  UNSAFE_componentWillReceiveProps(next: SwitchPanelExndProps<K>) {
     if (next.activeKey !== this.state.activeKey) this.setState({ activeKey: next.activeKey });
   }
 
-  private choose(key: string) {
+  private choose(key: K) {
     if (this.props.disabled) return;
     this.setState({ activeKey: key }, () => this.props.onChange?.(key));
   }
@@ -91,10 +92,10 @@ export class SwitchPanelExnd extends Component<SwitchPanelExndProps, State> {
   }
 }
 
-export type SwitchSegmentsProps = {
-  items: Record<string, string>;
+export type SwitchSegmentsProps<K extends string = string> = {
+  items: Partial<Record<K, string>>;
   chosenKey: unknown;
-  onChoose: (key: string) => void;
+  onChoose: (key: K) => void;
   color?: string;
   style?: StyleProp<ViewStyle>;
   /** Handed to every segment, and marked in its state. */
@@ -107,9 +108,9 @@ export type SwitchSegmentsProps = {
 };
 
 /** The segments of a keyed switch panel, in the order of the keys. */
-export function SwitchSegments(p: SwitchSegmentsProps) {
+export function SwitchSegments<K extends string>(p: SwitchSegmentsProps<K>) {
   const s = switchPanelStyles;
-  const keys = Object.keys(p.items);
+  const keys = namesOf(p.items);
   return (
     <InlineView>
       {keys.map((key, index) => {
@@ -135,7 +136,7 @@ export function SwitchSegments(p: SwitchSegmentsProps) {
             ]}
           >
             <Text style={[s.label, { color: chosen ? Colors.white : Colors.orange }]}>
-              {p.items[key].toUpperCase()}
+              {p.items[key]?.toUpperCase()}
             </Text>
           </TouchableOpacity>
         );

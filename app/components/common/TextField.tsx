@@ -147,21 +147,23 @@ const styles = StyleSheet.create({
   messageRow: { backgroundColor: Colors.white, overflow: 'hidden' },
 });
 
+const FIELD_DEFAULTS = {
+  animationDuration: 225,
+  fontSize: 16,
+  labelFontSize: 12,
+  inputPaddingLeft: 15,
+  tintColor: Colors.grey2,
+  inputColor: Colors.textBlack,
+  errorColor: Colors.red1,
+  BGcolor: Colors.grey4,
+  activeBorderColor: Colors.darkBlue,
+  borderBottomWidth: 1,
+  editable: true,
+};
+
 /** The labelled field of every form: a floating label, the inner input of its kind and a message line. */
 export class TextField extends PureComponent<TextFieldProps, State> {
-  static defaultProps = {
-    animationDuration: 225,
-    fontSize: 16,
-    labelFontSize: 12,
-    inputPaddingLeft: 15,
-    tintColor: Colors.grey2,
-    inputColor: Colors.textBlack,
-    errorColor: Colors.red1,
-    BGcolor: Colors.grey4,
-    activeBorderColor: Colors.darkBlue,
-    borderBottomWidth: 1,
-    editable: true,
-  };
+  static defaultProps = FIELD_DEFAULTS;
 
   private label: FloatingLabel | null = null;
   private inputArea: Animated.Value;
@@ -177,9 +179,9 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       fErrorState(props.message || props.messageError1, !!props.focusedStart),
     );
     const look = messageLook({
-      errorColor: props.errorColor as string,
-      BGcolor: props.BGcolor as string,
-      activeBorderColor: props.activeBorderColor as string,
+      errorColor: props.errorColor ?? FIELD_DEFAULTS.errorColor,
+      BGcolor: props.BGcolor ?? FIELD_DEFAULTS.BGcolor,
+      activeBorderColor: props.activeBorderColor ?? FIELD_DEFAULTS.activeBorderColor,
     });
     const inputRange = [...MESSAGE_STATES];
     this.settings = {
@@ -326,12 +328,12 @@ export class TextField extends PureComponent<TextFieldProps, State> {
           </View>
           <FloatingLabel
             label={p.label}
-            fontSize={p.fontSize as number}
-            activeFontSize={p.labelFontSize as number}
-            tintColor={p.tintColor as string}
-            animationDuration={p.animationDuration as number}
+            fontSize={p.fontSize ?? FIELD_DEFAULTS.fontSize}
+            activeFontSize={p.labelFontSize ?? FIELD_DEFAULTS.labelFontSize}
+            tintColor={p.tintColor ?? FIELD_DEFAULTS.tintColor}
+            animationDuration={p.animationDuration ?? FIELD_DEFAULTS.animationDuration}
             active={this.state.activeR || this.state.focusedR}
-            inputPaddingLeft={p.inputPaddingLeft as number}
+            inputPaddingLeft={p.inputPaddingLeft ?? FIELD_DEFAULTS.inputPaddingLeft}
             disabled={p.disabled}
             style={p.labelTextStyle}
             onRef={(label) => {

@@ -66,7 +66,7 @@ export function dateInputProps(
   defaultValue: string | null | undefined,
   format: string,
   parse: ParseDate,
-): Partial<DateInputState> | null {
+): Pick<DateInputState, 'dateValue' | 'dateText' | 'wasCleaned'> | null {
   if (defaultValue === null && !state.wasCleaned) {
     return { dateValue: '', dateText: '', wasCleaned: true };
   }

@@ -2,6 +2,8 @@
 
 export type MapLabel<T> = (entry: T) => string;
 export type MapValue<T> = (entry: T, index: number) => unknown;
+/** What a dropdown shows: one of its entries, or a plain value it was given. */
+export type Choice<T> = T | string | number | boolean | null | undefined;
 export type Frame = { x: number; y: number; w: number; h: number };
 export type DropdownFrame = { top: number; left?: number; right?: number; width?: number; height: number };
 
@@ -15,12 +17,12 @@ function isRecord(entry: unknown): entry is object {
   return typeof entry === 'object' && entry !== null;
 }
 
-export function labelOf<T>(entry: T, mapLabel: MapLabel<T> | undefined, emptyString: string): string {
+export function labelOf<T>(entry: Choice<T>, mapLabel: MapLabel<T> | undefined, emptyString: string): string {
   if (isRecord(entry) && mapLabel) return mapLabel(entry);
   return entry ? String(entry) : emptyString;
 }
 
-export function valueOf<T>(entry: T, index: number, mapValue: MapValue<T> | undefined): unknown {
+export function valueOf<T>(entry: Choice<T>, index: number, mapValue: MapValue<T> | undefined): unknown {
   if (isRecord(entry) && mapValue) return mapValue(entry, index);
   return entry;
 }
@@ -35,16 +37,16 @@ export function buildOptions<T>(
 
 /** The highlighted position and the value a dropdown starts with. */
 export function startChoice<T>(p: {
-  options1: readonly T[];
+  options1: readonly (T | '')[];
   selIndex?: number | null;
-  defaultValue: unknown;
+  defaultValue: Choice<T>;
   mapValue?: MapValue<T>;
-}): { selIndex: number; currentValue: unknown } {
+}): { selIndex: number; currentValue: Choice<T> } {
   if (p.selIndex !== undefined && p.selIndex !== null) {
     return { selIndex: p.selIndex, currentValue: p.options1[p.selIndex] };
   }
   const found = p.options1.findIndex(
-    (entry, index) => valueOf(entry, index, p.mapValue) === valueOf(p.defaultValue as T, index, p.mapValue),
+    (entry, index) => valueOf(entry, index, p.mapValue) === valueOf(p.defaultValue, index, p.mapValue),
   );
   return { selIndex: found, currentValue: p.defaultValue };
 }

@@ -1,10 +1,13 @@
 // The rules of the data-entry forms: merging a change, the insured/policyholder swap, and
 // validation with the error texts shown under the fields.
+import { namesOf } from '@/components/common/namesOf';
 
 export type FormValues = Record<string, unknown>;
+/** The names of a form's fields. */
+export type FieldName<F> = Extract<keyof F, string>;
 export type Validator = (value: unknown) => boolean;
-export type Validators = Record<string, Validator>;
-export type ErrorTexts = Record<string, string>;
+export type Validators<F = FormValues> = { [K in FieldName<F>]?: Validator };
+export type ErrorTexts<F = FormValues> = { [K in FieldName<F>]?: string };
 
 export const ERROR_INVALID = 'Поле заполнено неправильно.';
 export const ERROR_REQUIRED = 'Поле обязательно к заполнению';
@@ -20,21 +23,21 @@ export function errorTextFor(value: unknown): string {
   return isEmptyValue(value) ? ERROR_REQUIRED : ERROR_INVALID;
 }
 
-export type MergedChange = {
-  newForm: FormValues;
+export type MergedChange<F extends FormValues = FormValues> = {
+  newForm: F;
   /** The form as it was when the agent said the insured person is not the policyholder. */
-  snapshot: FormValues | undefined;
+  snapshot: F | undefined;
   /** The change moved the client's data between the insured person's and the policyholder's fields. */
   swapped: boolean;
 };
 
 /** The change laid over the form, with the insured/policyholder swap when it sets `isInsurant`. */
-export function mergeChange(
-  form: FormValues,
-  change: FormValues,
-  snapshot: FormValues | undefined,
-): MergedChange {
-  const newForm: FormValues = { ...form, ...change };
+export function mergeChange<F extends FormValues>(
+  form: F,
+  change: Partial<F>,
+  snapshot: F | undefined,
+): MergedChange<F> {
+  const newForm: F = { ...form, ...change };
   if (!('isInsurant' in change)) return { newForm, snapshot, swapped: false };
 
   if (!change.isInsurant) {
@@ -85,9 +88,9 @@ export function mergeChange(
 }
 
 /** The change hook is skipped only for a change that empties one text property. */
-export function callsChangeHook(change: FormValues): boolean {
+export function callsChangeHook(change: object): boolean {
   const keys = Object.keys(change);
-  return !(keys.length === 1 && change[keys[0]] === '');
+  return !(keys.length === 1 && Object.values(change)[0] === '');
 }
 
 export type PassResult = boolean | { pass?: boolean; formRefresh?: boolean } | null | undefined;
@@ -99,9 +102,9 @@ export function readPass(result: PassResult): { pass: boolean; formRefresh: bool
   return { pass: !!result, formRefresh: false };
 }
 
-export type Validation = {
+export type Validation<F = FormValues> = {
   /** The working table of error texts after the check. */
-  working: ErrorTexts;
+  working: ErrorTexts<F>;
   valid: boolean;
   /** Whether the shown table must be replaced by a copy of the working one. */
   publish: boolean;
@@ -111,16 +114,16 @@ export type Validation = {
  * Checks `formKeys` (every property with a validator when not given). While typing
  * (`doNotHighlightEmpty`), a shown error is updated or cleared at once, but a new one waits.
  */
-export function validateForm(p: {
-  form: FormValues;
-  validators: Validators;
-  working: ErrorTexts;
-  shown: ErrorTexts;
-  formKeys?: readonly string[];
+export function validateForm<F extends FormValues>(p: {
+  form: F;
+  validators: Validators<F>;
+  working: ErrorTexts<F>;
+  shown: ErrorTexts<F>;
+  formKeys?: readonly FieldName<F>[];
   doNotHighlightEmpty?: boolean;
-}): Validation {
-  const keys = p.formKeys ?? Object.keys(p.validators);
-  const working: ErrorTexts = { ...p.working };
+}): Validation<F> {
+  const keys = p.formKeys ?? namesOf(p.validators);
+  const working: ErrorTexts<F> = { ...p.working };
   let valid = true;
   let publish = false;
   for (const key of keys) {
@@ -140,10 +143,13 @@ export function validateForm(p: {
 }
 
 /** Whether every validated property of the form passes, without recording any error. */
-export function formPasses(form: FormValues, validators: Validators): boolean {
-  return Object.keys(validators).every((key) => validators[key](form[key]));
+export function formPasses<F extends FormValues>(form: F, validators: Validators<F>): boolean {
+  return namesOf(validators).every((key) => {
+    const validator = validators[key];
+    return !validator || validator(form[key]);
+  });
 }
 
-export function hasShownErrors(shown: ErrorTexts): boolean {
+export function hasShownErrors(shown: object): boolean {
   return Object.keys(shown).length > 0;
 }

@@ -4,8 +4,11 @@
 
 export function sameProps(a: object, b: object): boolean {
   if (a === b) return true;
-  const ka = Object.keys(a) as (keyof typeof a)[];
+  const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
-  return ka.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]));
+  return ka.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) && Object.is(Reflect.get(a, key), Reflect.get(b, key)),
+  );
 }

@@ -28,7 +28,11 @@ export const TabIcons: Record<TabIconKey, (focused: boolean) => ReactElement> = 
   losses: (focused) => (focused ? <LossesSvg height={HEIGHT} /> : <LossesDisabledSvg height={HEIGHT} />),
 };
 
+function isTabIconKey(key: string): key is TabIconKey {
+  return Object.prototype.hasOwnProperty.call(TabIcons, key);
+}
+
 /** The icon of a tab key, or none for a key the table does not have. */
 export function tabIcon(key: string, focused: boolean): ReactElement | null {
-  return Object.prototype.hasOwnProperty.call(TabIcons, key) ? TabIcons[key as TabIconKey](focused) : null;
+  return isTabIconKey(key) ? TabIcons[key](focused) : null;
 }

@@ -89,6 +89,9 @@ export type MergeMessage =
   { kind: 'success'; result: string } | { kind: 'error'; error: Error } | { kind: 'other' };
 
 /** Reads one message text of the merge page. */
+const fieldOf = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+
 export function readMergeMessage(text: string): MergeMessage {
   let message: unknown;
   try {
@@ -96,7 +99,11 @@ export function readMergeMessage(text: string): MergeMessage {
   } catch (error) {
     return { kind: 'error', error: error instanceof Error ? error : new Error(String(error)) };
   }
-  const record = (message ?? {}) as { type?: unknown; data?: unknown; message?: unknown };
+  const record = {
+    type: fieldOf(message, 'type'),
+    data: fieldOf(message, 'data'),
+    message: fieldOf(message, 'message'),
+  };
   if (record.type === 'success') {
     const data = typeof record.data === 'string' ? record.data : '';
     const comma = data.indexOf(',');

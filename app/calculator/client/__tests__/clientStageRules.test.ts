@@ -54,7 +54,7 @@ describe('the client data checks', () => {
     ['email', 'ivan@example.ru', true],
     ['email', 'ivan@example', false],
   ])('%s = %p passes: %p', (field, value, passes) => {
-    expect(base[field]({ ...VALID, [field]: value }[field])).toBe(passes);
+    expect(base[field]?.({ ...VALID, [field]: value }[field])).toBe(passes);
   });
 
   it.each([

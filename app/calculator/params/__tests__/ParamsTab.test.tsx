@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FormComponent, type FormState } from '@/components/common/FormComponent';
+import { FormComponent } from '@/components/common/FormComponent';
 
 import type { BaseParam, ProgramLimits } from '../../configTypes';
 import { baseParam } from '../testing/baseParam';
@@ -48,7 +48,7 @@ function renderTab(
     savedData: { programKey, insurantForm },
   });
   const onNew = jest.fn();
-  class Harness extends FormComponent<object, FormState> {
+  class Harness extends FormComponent {
     constructor(props: object) {
       super(props);
       this.state = { ...this.state, form1: { ...built.form, ...form } };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { FormComponent, type FormState, type PassCheck } from '@/components/common/FormComponent';
+import { FormComponent, type PassCheck } from '@/components/common/FormComponent';
 import { ERROR_INVALID, ERROR_REQUIRED } from '@/components/common/formRules';
 import { validateOneOf, validatePhone, validateRequiredText } from '@/core/utils/formatUtils';
 
@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** A client form as the screens build theirs: validators in the constructor, fields keyed by the form id. */
-class ClientTestForm extends FormComponent<Props, FormState> {
+class ClientTestForm extends FormComponent<Props> {
   hookCalls = 0;
   radioPresses: unknown[] = [];
 
@@ -402,7 +402,7 @@ describe('changes made one after the other before the form is drawn again', () =
   });
 
   it('a radio whose press handler sets a second property keeps both values', () => {
-    class RadioThenPhone extends FormComponent<object, FormState> {
+    class RadioThenPhone extends FormComponent {
       constructor(props: object) {
         super(props);
         this.state = { ...this.state, form1: { agree: false, phone: '9161234567' } };

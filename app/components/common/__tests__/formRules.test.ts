@@ -6,6 +6,7 @@ import {
   mergeChange,
   readPass,
   validateForm,
+  type FormValues,
 } from '@/components/common/formRules';
 
 const doctor = { code: 7, title: 'Врач', tce_id: 3 };
@@ -103,7 +104,7 @@ describe('insured/policyholder swap', () => {
   });
 
   it('leaves any other change as a plain merge', () => {
-    const merged = mergeChange(client, { fio: 'Новое' }, { old: true });
+    const merged = mergeChange<FormValues>(client, { fio: 'Новое' }, { old: true });
     expect(merged).toEqual({ newForm: { ...client, fio: 'Новое' }, snapshot: { old: true }, swapped: false });
   });
 
@@ -202,7 +203,7 @@ describe('form validation', () => {
       false,
     ],
   ] as const)('%s', (_title, form, working, shown, options, workingAfter, valid, publish) => {
-    expect(validateForm({ form, validators, working: { ...working }, shown, ...options })).toEqual({
+    expect(validateForm<FormValues>({ form, validators, working: { ...working }, shown, ...options })).toEqual({
       working: workingAfter,
       valid,
       publish,

@@ -6,6 +6,7 @@ import { KitExtrasGallerySection } from '@/components/common/dev/KitExtrasGaller
 import { Br, FlexRow, InlineView } from '@/components/common/Layouts';
 import { EmailLink, Link, PhoneLink } from '@/components/common/Links';
 import { LumoButton } from '@/components/common/LumoButton';
+import { namesOf } from '@/components/common/namesOf';
 import { ShadedImageBackground } from '@/components/common/ShadedImageBackground';
 import { H1, H2, H6, P } from '@/components/common/Texts';
 import { dropDown, DropDownRootComponent, type AlertType } from '@/components/common/dropdown';
@@ -24,9 +25,8 @@ import {
   PersonSvg,
   RubSvg,
   TabIcons,
-  type TabIconKey,
 } from '@/img/svg';
-import { Colors, Font, FontSize, Layout, type ColorKey, type FontSizeKey } from '@/theme';
+import { Colors, Font, FontSize, Layout } from '@/theme';
 
 const PANGRAM = 'Съешь же ещё этих мягких французских булок, да выпей чаю.';
 
@@ -60,7 +60,7 @@ function Cell({ name, children, dark }: { name: string; children: ReactNode; dar
   );
 }
 
-const TAB_KEYS = Object.keys(TabIcons) as TabIconKey[];
+const TAB_KEYS = namesOf(TabIcons);
 const BANNERS: [AlertType, string][] = [
   ['info', 'Изменения клиента сохранены'],
   ['success', 'Расчёт сохранён'],
@@ -93,7 +93,7 @@ export function DevGallery() {
           <P style={[Font.bold, Font.blue]}>Полужирный синий: Страховая сумма 1 000 000 ₽</P>
           <P style={[Font.light, Font.greyLabel]}>Светлый серый: дата рождения 01.01.1980</P>
           <Br h={10} />
-          {(Object.keys(FontSize) as FontSizeKey[]).map((key) => (
+          {namesOf(FontSize).map((key) => (
             <Text key={key} style={[Font.regular, Font[key], Font.black]}>
               {key} ({FontSize[key]}): Агент
             </Text>
@@ -102,7 +102,7 @@ export function DevGallery() {
 
         <Section title="Цвета">
           <InlineView>
-            {(Object.keys(Colors) as ColorKey[]).map((key) => (
+            {namesOf(Colors).map((key) => (
               <View key={key} style={styles.swatch}>
                 <View style={[styles.swatchColor, { backgroundColor: Colors[key] }]} />
                 <H6>{key}</H6>

@@ -6,7 +6,7 @@ import { AutoResult } from '@/components/common/AutoResult';
 import { CheckBox } from '@/components/common/CheckBox';
 import { CustomModal } from '@/components/common/CustomModal';
 import { DateInput } from '@/components/common/DateInput';
-import { FormComponent, type FormState } from '@/components/common/FormComponent';
+import { FormComponent } from '@/components/common/FormComponent';
 import { HorizontalButtons } from '@/components/common/HorizontalButtons';
 import { InsurPriceComponent } from '@/components/common/InsurPriceComponent';
 import { MaterialTextInput as LegacyMaterialTextInput } from '@/components/common/LegacyInputs';
@@ -69,7 +69,20 @@ function searchCities(text: string, reply: (options: string[]) => void) {
 type DemoProps = { onSaved: (text: string) => void };
 
 /** A small client form on the kit's base class: it validates, rolls back and binds each renderer. */
-class DemoClientForm extends FormComponent<DemoProps, FormState> {
+type DemoForm = {
+  isInsurant: boolean;
+  fio: string;
+  gender: string;
+  birthday: string;
+  phone: string;
+  email: string;
+  city: string | null;
+  program: number;
+  sum: number | string | null | undefined;
+  agree: boolean;
+};
+
+class DemoClientForm extends FormComponent<DemoProps, DemoForm> {
   constructor(props: DemoProps) {
     super(props);
     this.state = {

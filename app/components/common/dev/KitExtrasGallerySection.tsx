@@ -17,6 +17,7 @@ import { P } from '@/components/common/Texts';
 import { RoundButton, Touchable } from '@/components/common/Touchable';
 import { TextInputPayment, TransparentTextInput } from '@/components/common/TransparentTextInput';
 import { ViewPager } from '@/components/common/ViewPager';
+import type { SumValue } from '@/components/common/insurPriceRules';
 import { Colors } from '@/theme';
 
 const CITIES = ['Москва', 'Казань', 'Самара', 'Санкт-Петербург', 'Сочи'];
@@ -41,7 +42,7 @@ export function KitExtrasGallerySection() {
   const [olderKey, setOlderKey] = useState('man');
   const [olderRadio, setOlderRadio] = useState(false);
   const [olderCity, setOlderCity] = useState<string | null>(null);
-  const [olderSum, setOlderSum] = useState<unknown>(null);
+  const [olderSum, setOlderSum] = useState<SumValue>(null);
 
   return (
     <View style={styles.section} testID="gallery-kit-extras">
@@ -139,7 +140,7 @@ export function KitExtrasGallerySection() {
           max={3000000}
           step={1000}
           initialValue={500000}
-          defaultValue={olderSum as number | null}
+          defaultValue={olderSum}
           payment={12500}
           showMaxMin
           showSlider

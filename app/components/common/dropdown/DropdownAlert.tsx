@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -43,7 +44,7 @@ export interface DropdownAlertProps {
   warnImageSrc?: ImageSourcePropType;
   errorImageSrc?: ImageSourcePropType;
   successImageSrc?: ImageSourcePropType;
-  imageStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
   infoColor?: string;
   warnColor?: string;
   errorColor?: string;
@@ -120,7 +121,13 @@ export function Label({
 }
 
 /** The banner's picture: nothing without a source; a missing side becomes 36. */
-export function ImageView({ source, style }: { source?: ImageSourcePropType; style?: StyleProp<ViewStyle> }) {
+export function ImageView({
+  source,
+  style,
+}: {
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}) {
   if (!source) return null;
   const flat = StyleSheet.flatten(style) ?? {};
   const sized = {
@@ -129,7 +136,7 @@ export function ImageView({ source, style }: { source?: ImageSourcePropType; sty
     height: flat.height ?? DEFAULT_IMAGE_DIMENSIONS,
   };
   const image = typeof source === 'string' ? { uri: source } : source;
-  return <Image source={image} style={sized as never} />;
+  return <Image source={image} style={sized} />;
 }
 
 /**

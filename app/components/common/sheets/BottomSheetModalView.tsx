@@ -168,7 +168,7 @@ export default function BottomSheetModalView({
         // The sheet and its grip are dragged, not pressed: as controls they would wrap the sheet's
         // own buttons and want a slider's value. Its texts and buttons are read as they are.
         accessible={false}
-        accessibilityRole={'none' as never}
+        accessibilityRole="none"
         accessibilityLabel={null as never}
         handleComponent={renderHandle}
         backdropComponent={renderBackdrop}
@@ -211,7 +211,7 @@ function renderHandle(props: BottomSheetHandleProps) {
       {...props}
       indicatorStyle={styles.indicator}
       accessible={false}
-      accessibilityRole={'none' as never}
+      accessibilityRole="none"
       accessibilityLabel={null as never}
       accessibilityHint={null as never}
     />

@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 
 export interface WrapperParts {
   background?: unknown;
@@ -15,8 +15,8 @@ function keep(key: string | null, parts: WrapperParts): boolean {
 }
 
 function walk(node: ReactNode, parts: WrapperParts): ReactNode {
-  if (!isValidElement(node)) return node;
-  const element = node as ReactElement<{ children?: ReactNode }>;
+  if (!isValidElement<{ children?: ReactNode }>(node)) return node;
+  const element = node;
   // The screen's own content is never looked into, whatever its keys.
   if (element.key === 'content') return element;
   const { children } = element.props;
