@@ -9,6 +9,7 @@ import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import {
   endAgentSession,
+  prepareClientsOrder,
   setCorpClientsLoadFailed,
   storeClients,
   storeCorpClients,
@@ -67,7 +68,11 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
   dispatch(setCorpClientsLoadFailed(false));
   LumoIntegration.getCorpClients(uuid)
     .then((answer) => {
-      if (stillCurrent()) dispatch(storeCorpClients(answer.clients as CorpClient[]));
+      if (!stillCurrent()) return;
+      dispatch(storeCorpClients(answer.clients as CorpClient[]));
+      // The clients tab sorts both lists when it opens: a large agent's are sorted now, in slices.
+      const { clients, corpClients } = getState().clients;
+      void prepareClientsOrder(clients, corpClients);
     })
     .catch((error: unknown) => {
       log.warn('clientsList failed', errorMessage(error, error));

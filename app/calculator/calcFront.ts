@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { appStore } from '@/core/store/appStore';
 import type { AppThunk } from '@/core/store/types';
-import { calcCore } from '@/platform/calcCore';
+import { calcCore, prefetchCalcCore } from '@/platform/calcCore';
 
 import { initCalcStatesAction } from './calcReducer';
 import {
@@ -22,6 +22,27 @@ export {
   type CalcParams,
   type InitParameters,
 } from './calcRequests';
+
+// How long a step's screen is given to settle before the core's code is fetched beside it.
+const PREFETCH_AFTER_MS = 300;
+
+/**
+ * Fetches the calculation core's code once the step's screen is idle, so the first calculation
+ * does not wait for it; a failed fetch is retried by that calculation. Gives the cancel.
+ */
+export function prefetchCoreWhenIdle(): () => void {
+  const idle = globalThis.requestIdleCallback;
+  let handle: number | null = null;
+  const timer = setTimeout(() => {
+    const run = () => void prefetchCalcCore();
+    if (typeof idle === 'function') handle = idle(run, { timeout: 2000 });
+    else run();
+  }, PREFETCH_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (handle !== null) globalThis.cancelIdleCallback?.(handle);
+  };
+}
 
 /** The start request for a new calculation, from the slice as it is now. */
 export function getInitParameters(request: StartRequest): Promise<InitParameters> {

@@ -21,6 +21,7 @@ export {
   storeCorpClients,
 } from './clientsActions';
 export type { SaveCalcParams } from './ClientsStateReducer';
+export { prepareClientsOrder } from './clientsList';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

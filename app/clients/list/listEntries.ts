@@ -33,11 +33,19 @@ type ListSource = Pick<
   'clients' | 'corpClients' | 'corpClientsCalculation' | 'search_string' | 'searched_clients'
 >;
 
+let lastMerged: { clients: unknown; corpClients: unknown; merged: ListEntry[] } | undefined;
+
+/** Both kinds in one list; the store's two lists unchanged give the same entries as before. */
+function mergedEntries({ clients, corpClients }: Pick<ListSource, 'clients' | 'corpClients'>): ListEntry[] {
+  if (lastMerged?.clients !== clients || lastMerged.corpClients !== corpClients) {
+    lastMerged = { clients, corpClients, merged: mergeClients(clients, corpClients) };
+  }
+  return lastMerged.merged;
+}
+
 /** Both kinds sorted together, or the last search result; corporate entries get their calculations. */
 export function shownEntries(state: ListSource): ListEntry[] {
-  const base = (
-    state.search_string === '' ? mergeClients(state.clients, state.corpClients) : state.searched_clients
-  ) as ListEntry[];
+  const base = (state.search_string === '' ? mergedEntries(state) : state.searched_clients) as ListEntry[];
   if (base.length === 0) return base;
   const byClient = new Map<unknown, CorpClientCalculations>();
   for (const record of state.corpClientsCalculation) byClient.set(record.clientId, record);
