@@ -9,7 +9,7 @@ import { LumoIntegration } from '@/core/api/LumoIntegration';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import {
   endAgentSession,
-  prepareClientsOrder,
+  prepareClientsList,
   setCorpClientsLoadFailed,
   storeClients,
   storeCorpClients,
@@ -70,9 +70,8 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
     .then((answer) => {
       if (!stillCurrent()) return;
       dispatch(storeCorpClients(answer.clients as CorpClient[]));
-      // The clients tab sorts both lists when it opens: a large agent's are sorted now, in slices.
-      const { clients, corpClients } = getState().clients;
-      void prepareClientsOrder(clients, corpClients);
+      // What the clients tab shows first is made now, in slices: a large agent's list opens at once.
+      void prepareClientsList(getState().clients);
     })
     .catch((error: unknown) => {
       log.warn('clientsList failed', errorMessage(error, error));

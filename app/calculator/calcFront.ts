@@ -2,6 +2,7 @@ import { log } from '@/core/log';
 import { appStore } from '@/core/store/appStore';
 import type { AppThunk } from '@/core/store/types';
 import { calcCore, prefetchCalcCore } from '@/platform/calcCore';
+import { runWhenIdle } from '@/platform/idle';
 
 import { initCalcStatesAction } from './calcReducer';
 import {
@@ -23,25 +24,12 @@ export {
   type InitParameters,
 } from './calcRequests';
 
-// How long a step's screen is given to settle before the core's code is fetched beside it.
-const PREFETCH_AFTER_MS = 300;
-
 /**
  * Fetches the calculation core's code once the step's screen is idle, so the first calculation
  * does not wait for it; a failed fetch is retried by that calculation. Gives the cancel.
  */
 export function prefetchCoreWhenIdle(): () => void {
-  const idle = globalThis.requestIdleCallback;
-  let handle: number | null = null;
-  const timer = setTimeout(() => {
-    const run = () => void prefetchCalcCore();
-    if (typeof idle === 'function') handle = idle(run, { timeout: 2000 });
-    else run();
-  }, PREFETCH_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (handle !== null) globalThis.cancelIdleCallback?.(handle);
-  };
+  return runWhenIdle(() => void prefetchCalcCore());
 }
 
 /** The start request for a new calculation, from the slice as it is now. */

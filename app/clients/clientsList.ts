@@ -53,10 +53,10 @@ function nameOrder(names: readonly string[]): readonly number[] {
 export type Pause = () => Promise<void>;
 
 const SLICE_MS = 8;
-const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Runs `steps` to its end, giving way to the screen whenever a slice of time is spent. */
-async function inSlices<T>(steps: Generator<undefined, T>, pause: Pause): Promise<T> {
+export async function inSlices<T>(steps: Generator<undefined, T>, pause: Pause): Promise<T> {
   let sliceEnd = Date.now() + SLICE_MS;
   for (let step = steps.next(); ; step = steps.next()) {
     if (step.done) return step.value;

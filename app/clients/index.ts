@@ -21,7 +21,7 @@ export {
   storeCorpClients,
 } from './clientsActions';
 export type { SaveCalcParams } from './ClientsStateReducer';
-export { prepareClientsOrder } from './clientsList';
+export { prepareClientsList } from './list/listEntries';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -66,6 +66,8 @@ export const SwipeListItem = memo(function SwipeListItem({
   );
 });
 
+const renderSectionHeader = ({ section }: { section: { title: string } }) => <SectionHeader section={section} />;
+
 export function SectionHeader({ section }: { section: { title: string } }) {
   return (
     <View style={styles.header}>
@@ -101,7 +103,7 @@ export function SearchField({
 }
 
 /** The list of one tab: lettered with a side index up to 700 entries, plain sections above. */
-export function ListView({
+export const ListView = memo(function ListView({
   data,
   filterTabKey,
   navigation,
@@ -116,6 +118,12 @@ export function ListView({
   const form = useMemo(() => listForm(entries), [entries]);
   const layouts = useMemo(() => sectionItemLayouts(form.sections.map((s) => s.data.length)), [form]);
   const listRef = useRef<SectionList<ListEntry, Section<ListEntry>>>(null);
+  // The lettered list jumps to letters and needs the layout; measured rows are enough for the plain one.
+  const getItemLayout = useCallback(
+    (_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
+      layouts[index] ?? { length: 0, offset: 0, index },
+    [layouts],
+  );
 
   const onPress = useCallback(
     (item: ListEntry) => {
@@ -127,6 +135,10 @@ export function ListView({
       if (stored) navigation.navigate('ClientCard', { item: stored });
     },
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ListEntry }) => <SwipeListItem item={item} onPress={onPress} />,
+    [onPress],
   );
 
   if (entries.length === 0) {
@@ -146,19 +158,13 @@ export function ListView({
         style={styles.fill}
         sections={form.sections}
         keyExtractor={rowKey}
-        renderItem={({ item }) => <SwipeListItem item={item} onPress={onPress} />}
-        renderSectionHeader={({ section }) => <SectionHeader section={section} />}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
-        // Measured rows are enough for the plain list; the lettered one jumps to letters and needs the layout.
-        getItemLayout={
-          form.lettered
-            ? (_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
-                layouts[index] ?? { length: 0, offset: 0, index }
-            : undefined
-        }
+        getItemLayout={form.lettered ? getItemLayout : undefined}
         initialNumToRender={12}
-        windowSize={7}
+        windowSize={5}
       />
       {form.lettered ? (
         <View style={styles.index} testID="clients-letter-index">
@@ -184,7 +190,7 @@ export function ListView({
       ) : null}
     </View>
   );
-}
+});
 
 function showStatus(status: { status: number; message: string } | null, dispatch: Dispatch) {
   if (!status) return;
@@ -207,6 +213,12 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
     () => shownEntries({ clients, corpClients, corpClientsCalculation, search_string, searched_clients }),
     [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
   );
+
+  // The field answers each key at once; the list follows as soon as it can, and a key typed while
+  // it is drawn starts it again with the newer text.
+  const shownList = useDeferredValue(entries);
+  const shownSearch = useDeferredValue(search);
+  const shownTab = useDeferredValue(tab);
 
   const startLoad = useEffectEvent(() => {
     dispatch(fetchPotentialClients()).catch(() => {});
@@ -249,7 +261,7 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
       />
       <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries as SearchEntry[]} />
       <ListLoadFailure tab={tab} />
-      <ListView data={entries} filterTabKey={tab} navigation={navigation} isSearch={search !== ''} />
+      <ListView data={shownList} filterTabKey={shownTab} navigation={navigation} isSearch={shownSearch !== ''} />
       {tab === FILTER_TAB_IS_NOT_CLIENT ? (
         <LumoButtonExnd
           text="Новый контакт"
