@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -214,12 +214,6 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
     [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
   );
 
-  // The field answers each key at once; the list follows as soon as it can, and a key typed while
-  // it is drawn starts it again with the newer text.
-  const shownList = useDeferredValue(entries);
-  const shownSearch = useDeferredValue(search);
-  const shownTab = useDeferredValue(tab);
-
   const startLoad = useEffectEvent(() => {
     dispatch(fetchPotentialClients()).catch(() => {});
     dispatch(searchClients('', entries as SearchEntry[]));
@@ -261,7 +255,7 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
       />
       <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries as SearchEntry[]} />
       <ListLoadFailure tab={tab} />
-      <ListView data={shownList} filterTabKey={shownTab} navigation={navigation} isSearch={shownSearch !== ''} />
+      <ListView data={entries} filterTabKey={tab} navigation={navigation} isSearch={search !== ''} />
       {tab === FILTER_TAB_IS_NOT_CLIENT ? (
         <LumoButtonExnd
           text="Новый контакт"
