@@ -1,5 +1,22 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadClients } from '@/auth';
@@ -66,7 +83,17 @@ export const SwipeListItem = memo(function SwipeListItem({
   );
 });
 
-const renderSectionHeader = ({ section }: { section: { title: string } }) => <SectionHeader section={section} />;
+/**
+ * A cell of the lettered list, which knows every row's place from its fixed heights: it is not
+ * measured, so a search keystroke does not wait for a layout read of each row it draws.
+ */
+function UnmeasuredCell({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={style}>{children}</View>;
+}
+
+const renderSectionHeader = ({ section }: { section: { title: string } }) => (
+  <SectionHeader section={section} />
+);
 
 export function SectionHeader({ section }: { section: { title: string } }) {
   return (
@@ -163,6 +190,7 @@ export const ListView = memo(function ListView({
         stickySectionHeadersEnabled={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
         getItemLayout={form.lettered ? getItemLayout : undefined}
+        CellRendererComponent={form.lettered ? UnmeasuredCell : undefined}
         initialNumToRender={12}
         windowSize={5}
       />
