@@ -121,24 +121,17 @@ export function signIn(
 export function authorize(onError: ErrorCallback = null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(toggleBusy(true));
-    // The authorise hooks (intro page, background loads) and the session confirmation need nothing
-    // of each other: they run side by side, and both have ended before the agent is authorised, so
-    // the route the hooks leave is there to be opened.
-    const hooks = runHooks(authorizeHookOrder, dispatch, getState);
     try {
+      await runHooks(authorizeHookOrder, dispatch, getState);
       const uuid = getState().authorize.uuid;
-      const confirmed = LumoIntegration.getAdditionUserData(uuid).then(() =>
-        LumoIntegration.authByPin(uuid, heldPushTokens(dispatch, getState)),
-      );
-      const [answer] = await Promise.all([confirmed, hooks]);
+      await LumoIntegration.getAdditionUserData(uuid);
+      const answer = await LumoIntegration.authByPin(uuid, heldPushTokens(dispatch, getState));
       dispatch(setAdditionalFlags(additionalFlagsOf(answer)));
       dispatch({ type: A_AUTH_AUTHORIZE });
       await runHooks(afterAuthorizeHookOrder, dispatch, getState);
     } catch (error) {
       onError?.(error);
     } finally {
-      // A failed confirmation still lets the hooks end: the route they leave waits for the next time.
-      await hooks.catch(() => undefined);
       dispatch(toggleBusy(false));
     }
   };

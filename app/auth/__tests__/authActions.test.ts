@@ -294,36 +294,20 @@ describe('signIn', () => {
 describe('authorize', () => {
   beforeEach(() => signedIn());
 
-  it('runs the authorise hooks beside the device record and the confirmation, then authorises', async () => {
+  it('runs the authorise hooks, the device record and the confirmation, then authorises', async () => {
     await store.dispatch(authorize());
-    expect(events.filter((e) => e !== 'push.onAuthorize')).toEqual([
+    expect(events).toEqual([
       'busy on',
       'side.onAuthorize',
+      'push.onAuthorize',
       'request fingerprint',
       'request authByPin',
       'authorized',
       'side.onAfterAuthorize',
       'busy off',
     ]);
-    expect(events).toContain('push.onAuthorize');
     expect(state().profile.additional_flags).toEqual({ claims: true });
     expect(requested('getIntroUrl')).toBe(1);
-  });
-
-  it('confirms the session while the intro page is asked for, and authorises once both have answered', async () => {
-    const intro = backend.hold('getIntroUrl');
-    backend.answer('getIntroUrl', () => ({ link: 'https://lumo.test/intro/' }));
-    const done = store.dispatch(authorize());
-    await intro.arrived;
-    await settle();
-    expect(events.slice(-2)).toEqual(['request fingerprint', 'request authByPin']);
-    expect(state().authorize.isAuthorized).toBe(false);
-    intro.release();
-    await done;
-    expect(state().authorize.isAuthorized).toBe(true);
-    // The route the intro left is opened right after authorisation, as when it answered first.
-    expect(routes).toEqual([{ name: 'ModalWebView', params: { url: expect.stringMatching(/^https:\/\/lumo\.test\/intro\/\?code=/) } }]);
-    expect(events.indexOf('authorized')).toBeLessThan(events.indexOf('side.onAfterAuthorize'));
   });
 
   it.each([

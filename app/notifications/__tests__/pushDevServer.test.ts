@@ -132,7 +132,7 @@ describe('the push hooks within sign-in, authorise and sign-out', () => {
     expect(fakeLocalNotifications.badge).toBe(4);
   });
 
-  it('authorise: the list is asked for after the side effects, beside the device record, and not waited for', async () => {
+  it('authorise: the list is asked for after the side effects and before the device record, and not waited for', async () => {
     await store.dispatch(signIn('dev-common', 'dev-pass-0'));
     server.state.notifications['dev-common'] = serverInbox().slice(0, 2);
     events.length = 0;
@@ -145,22 +145,15 @@ describe('the push hooks within sign-in, authorise and sign-out', () => {
     }) as typeof fetch;
 
     await store.dispatch(authorize());
-    // The session is confirmed beside the authorise hooks; both have run before the agent is authorised.
-    const confirmation = events.filter(
-      (e) => e.startsWith('request ') || e === 'authorized' || e === 'side.onAfterAuthorize',
-    );
-    expect(confirmation).toEqual([
+    expect(events).toEqual([
+      'side.onAuthorize',
+      'push.onAuthorize',
+      'loading on',
       'request fingerprint',
       'request authByPin',
       'authorized',
       'side.onAfterAuthorize',
     ]);
-    expect(events.filter((e) => !confirmation.includes(e))).toEqual([
-      'side.onAuthorize',
-      'push.onAuthorize',
-      'loading on',
-    ]);
-    expect(events.indexOf('loading on')).toBeLessThan(events.indexOf('authorized'));
     expect(push().isLoading).toBe(true);
     expect(Object.keys(push().messages)).toHaveLength(6);
 
