@@ -9,6 +9,7 @@ import { saveActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import {
   endAgentSession,
+  prepareClientsList,
   setCorpClientsLoadFailed,
   storeClients,
   storeCorpClients,
@@ -66,7 +67,10 @@ export function loadCorpClientsInBackground(dispatch: AppDispatch, getState: Get
   dispatch(setCorpClientsLoadFailed(false));
   LumoIntegration.getCorpClients()
     .then((answer) => {
-      if (stillCurrent()) dispatch(storeCorpClients(answer.clients));
+      if (!stillCurrent()) return;
+      dispatch(storeCorpClients(answer.clients));
+      // What the clients tab shows first is made now, in slices: a large agent's list opens at once.
+      void prepareClientsList(getState().clients);
     })
     .catch((error: unknown) => {
       log.warn('clientsList failed', errorMessage(error, error));

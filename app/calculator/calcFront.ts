@@ -1,7 +1,8 @@
 import { log } from '@/core/log';
 import { appStore } from '@/core/store/appStore';
 import type { AppThunk } from '@/core/store/types';
-import { calcCore } from '@/platform/calcCore';
+import { calcCore, prefetchCalcCore } from '@/platform/calcCore';
+import { runWhenIdle } from '@/platform/idle';
 
 import { initCalcStatesAction } from './calcReducer';
 import {
@@ -22,6 +23,14 @@ export {
   type CalcParams,
   type InitParameters,
 } from './calcRequests';
+
+/**
+ * Fetches the calculation core's code once the step's screen is idle, so the first calculation
+ * does not wait for it; a failed fetch is retried by that calculation. Gives the cancel.
+ */
+export function prefetchCoreWhenIdle(): () => void {
+  return runWhenIdle(() => void prefetchCalcCore());
+}
 
 /** The start request for a new calculation, from the slice as it is now. */
 export function getInitParameters(request: StartRequest): Promise<InitParameters> {

@@ -32,14 +32,93 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 const RECENT_ORDERS = 4;
 const recentOrders: { names: readonly string[]; order: readonly number[] }[] = [];
 
+const byNameThenPlace = (names: readonly string[]) => (a: number, b: number) =>
+  compareNames(names[a], names[b]) || a - b;
+
+function rememberOrder(names: readonly string[], order: readonly number[]): void {
+  recentOrders.unshift({ names, order });
+  recentOrders.length = Math.min(recentOrders.length, RECENT_ORDERS);
+}
+
 /** The positions of `names` in collation order, equal names in their own order. */
 function nameOrder(names: readonly string[]): readonly number[] {
   const known = recentOrders.find((recent) => sameNames(recent.names, names));
   if (known) return known.order;
-  const order = names.map((_, i) => i).sort((a, b) => compareNames(names[a], names[b]) || a - b);
-  recentOrders.unshift({ names, order });
-  recentOrders.length = Math.min(recentOrders.length, RECENT_ORDERS);
+  const order = names.map((_, i) => i).sort(byNameThenPlace(names));
+  rememberOrder(names, order);
   return order;
+}
+
+/** Gives way to the screen between slices of background work. */
+export type Pause = () => Promise<void>;
+
+const SLICE_MS = 8;
+export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs `steps` to its end, giving way to the screen whenever a slice of time is spent. */
+export async function inSlices<T>(steps: Generator<undefined, T>, pause: Pause): Promise<T> {
+  let sliceEnd = Date.now() + SLICE_MS;
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) return step.value;
+    if (Date.now() > sliceEnd) {
+      await pause();
+      sliceEnd = Date.now() + SLICE_MS;
+    }
+  }
+}
+
+/**
+ * The order `nameOrder` gives, as a bottom-up merge sort that stops after every merged run: the
+ * comparison is a total order, so any correct sort gives the same result.
+ */
+function* nameOrderSteps(names: readonly string[]): Generator<undefined, readonly number[]> {
+  const compare = byNameThenPlace(names);
+  let from = names.map((_, i) => i);
+  let into = new Array<number>(names.length);
+  for (let width = 1; width < from.length; width *= 2) {
+    for (let start = 0; start < from.length; start += 2 * width) {
+      const mid = Math.min(start + width, from.length);
+      const end = Math.min(start + 2 * width, from.length);
+      let i = start;
+      let j = mid;
+      for (let k = start; k < end; k += 1) {
+        into[k] = i < mid && (j >= end || compare(from[i], from[j]) <= 0) ? from[i++] : from[j++];
+      }
+      yield;
+    }
+    [from, into] = [into, from];
+  }
+  return from;
+}
+
+let warming: Promise<void> = Promise.resolve();
+
+/**
+ * Sorts the names of both kinds ahead of the list, in slices that leave the screen free, so the
+ * clients tab opens without a long sort. Requests wait for the one under way.
+ */
+export function prepareClientsOrder(
+  potential?: readonly NamedEntry[] | null,
+  corporate?: readonly NamedEntry[] | null,
+  pause: Pause = nextTask,
+): Promise<void> {
+  const [leftNames, rightNames] = [potential ?? [], corporate ?? []].map((list) => list.map(displayName));
+  const sorted = async (names: readonly string[]) => {
+    const known = recentOrders.find((recent) => sameNames(recent.names, names));
+    if (known) return known.order;
+    const order = await inSlices(nameOrderSteps(names), pause);
+    rememberOrder(names, order);
+    return order;
+  };
+  const run = warming.then(async () => {
+    const leftOrder = await sorted(leftNames);
+    const rightOrder = await sorted(rightNames);
+    // The orders are the ones `mergeClients` will find, so the merge is kept for it too.
+    await inSlices(mergeSteps(leftNames, leftOrder, rightNames, rightOrder), pause);
+  });
+  // A failed request leaves the next ones free to run.
+  warming = run.catch(() => undefined);
+  return run;
 }
 
 /**
@@ -75,6 +154,19 @@ function mergedPicks(
   rightNames: readonly string[],
   rightOrder: readonly number[],
 ): number[] {
+  const steps = mergeSteps(leftNames, leftOrder, rightNames, rightOrder);
+  for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+}
+
+const MERGE_STEP = 500;
+
+/** The merge of `mergedPicks`, stopping after every `MERGE_STEP` picks; the last one is kept. */
+function* mergeSteps(
+  leftNames: readonly string[],
+  leftOrder: readonly number[],
+  rightNames: readonly string[],
+  rightOrder: readonly number[],
+): Generator<undefined, number[]> {
   if (lastMerge?.leftOrder === leftOrder && lastMerge.rightOrder === rightOrder) return lastMerge.picks;
   const picks: number[] = [];
   let i = 0;
@@ -84,6 +176,7 @@ function mergedPicks(
       j === rightOrder.length ||
       (i < leftOrder.length && compareNames(leftNames[leftOrder[i]], rightNames[rightOrder[j]]) <= 0);
     picks.push(fromLeft ? leftOrder[i++] : ~rightOrder[j++]);
+    if (picks.length % MERGE_STEP === 0) yield;
   }
   lastMerge = { leftOrder, rightOrder, picks };
   return picks;

@@ -22,6 +22,7 @@ export {
 } from './clientsActions';
 export type { SaveCalcParams } from './ClientsStateReducer';
 export type { ClientsParamList, ClientStackRootParamList, ContractParamList } from './clientRoutes';
+export { prepareClientsList } from './list/listEntries';
 export { endAgentSession, sendEndedSessions } from './endedSessionSync';
 
 declare module '@/core/store/types' {

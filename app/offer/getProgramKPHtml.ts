@@ -19,6 +19,11 @@ export function loadOfferTemplates(): Promise<OfferTemplates> {
   return templatesLoad;
 }
 
+/** Loads the templates ahead of the first offer; a failure is left to that offer, which tries again. */
+export function prefetchOfferTemplates(): void {
+  loadOfferTemplates().catch(() => undefined);
+}
+
 /**
  * The commercial offer page for a calculation, from the template of the agent type; nothing when
  * the result is empty or there is no program.

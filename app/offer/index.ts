@@ -1,4 +1,4 @@
-export { getProgramKPHtml, loadOfferTemplates } from './getProgramKPHtml';
+export { getProgramKPHtml, loadOfferTemplates, prefetchOfferTemplates } from './getProgramKPHtml';
 export { fillOfferPage, getExpectations, getTermData, templateKeyFor } from './fillOfferPage';
 export type { OfferTemplateKey, OfferTemplates } from './fillOfferPage';
 export { genGraphHtml, chartCandleHtml, chartLineHtml } from './chartBuilder';

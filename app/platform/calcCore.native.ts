@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { CALC_CORE_MODULE, type CalcCore } from './calcCore.types';
-import { scriptCalcCore } from './calcCoreScript';
+import { prefetchScriptCore, scriptCalcCore } from './calcCoreScript';
 
 export type { CalcCore } from './calcCore.types';
 
@@ -24,3 +24,7 @@ function nativeCore(): CalcCore | null {
 
 /** The build's registered core module when it has one; otherwise the TypeScript core. */
 export const calcCore: CalcCore = nativeCore() ?? scriptCalcCore;
+
+/** Fetches the TypeScript core's code ahead of its first use; a registered module needs nothing. */
+export const prefetchCalcCore = (): Promise<void> =>
+  calcCore === scriptCalcCore ? prefetchScriptCore() : Promise.resolve();

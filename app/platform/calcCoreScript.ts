@@ -18,3 +18,14 @@ export const scriptCalcCore: CalcCore = {
   getStartParameters: async (...args) => (await load()).getStartParameters(...args),
   getVisibleBaseParametersTitles: async (...args) => (await load()).getVisibleBaseParametersTitles(...args),
 };
+
+/**
+ * Fetches the core's code ahead of its first request (the agent is on the calculator's steps). A
+ * failure is left to that request, which fetches again.
+ */
+export function prefetchScriptCore(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}

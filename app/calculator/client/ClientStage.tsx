@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,7 +15,7 @@ import type { StackNavigation } from '@/navigation/routeParams';
 import { shortId } from '@/platform/ids';
 import { Colors } from '@/theme/Colors';
 
-import { CALC_FAILED, getInitParameters } from '../calcFront';
+import { CALC_FAILED, getInitParameters, prefetchCoreWhenIdle } from '../calcFront';
 import type { CalcFlowScreenRoutes, CalcStage3Params, ClientStageParams, SavedData } from '../calcRoutes';
 import type { ProfessionRecord } from '../configTypes';
 import type { InsurantForm } from '../paramsJson';
@@ -361,6 +362,7 @@ export function ClientStage({
   const dispatch = useDispatch<AppDispatch>();
   const professions = useSelector((state: RootState) => state.calc.currentParamsData.professions ?? EMPTY);
   const isGetContactFuncEnabled = useSelector((state: RootState) => state.clients.isGetContactFuncEnabled);
+  useEffect(() => prefetchCoreWhenIdle(), []);
   return (
     <ClientStageForm
       navigation={navigation}

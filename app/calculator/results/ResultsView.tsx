@@ -15,8 +15,9 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { storedPhone, validatePhone } from '@/core/utils/formatUtils';
 import { Arrow2Svg } from '@/img/svg';
 import { navigate } from '@/navigation/navigationService';
-import type { CalcForm, PdfKPParams } from '@/offer';
+import { prefetchOfferTemplates, type CalcForm, type PdfKPParams } from '@/offer';
 import { dialogs } from '@/platform/dialogs';
+import { runWhenIdle } from '@/platform/idle';
 import { Colors, FontSize } from '@/theme';
 
 import type { InsurantForm } from '../paramsJson';
@@ -71,6 +72,8 @@ export function ResultsView(props: ResultsViewProps) {
   }, []);
 
   useEffect(() => () => endPendingSave(false), [endPendingSave]);
+  // The offer's templates are fetched while the agent reads the results, not at "Посмотреть предложение".
+  useEffect(() => runWhenIdle(prefetchOfferTemplates), []);
 
   const insurantFormNow = (): InsurantForm => {
     const base = props.savedData.insurantForm ?? {};

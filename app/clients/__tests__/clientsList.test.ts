@@ -3,6 +3,7 @@ import {
   getCalculationsCount,
   getCorpClientCalculationsCount,
   mergeClients,
+  prepareClientsOrder,
   wrappPotentialClientToShowInAlphabetList,
   type NamedEntry,
 } from '../clientsList';
@@ -86,6 +87,30 @@ describe('mergeClients on a large agent\'s names', () => {
     expect(mergeClients(recounted, renamed)).toEqual(sortedOnce(recounted, renamed));
     const shorter = renamed.slice(1);
     expect(mergeClients(recounted, shorter)).toEqual(sortedOnce(recounted, shorter));
+  });
+
+  it('sorted ahead in slices, gives the order of one stable sort, and a failed request leaves the next free', async () => {
+    const { potential, corporate } = fixture(1100);
+    // A slow phone: every look at the clock finds a few milliseconds gone.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 3));
+    let pauses = 0;
+    const pause = async () => {
+      pauses += 1;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    await prepareClientsOrder(potential, corporate, pause);
+    expect(pauses).toBeGreaterThan(0);
+    expect(mergeClients(potential, corporate)).toEqual(sortedOnce(potential, corporate));
+
+    const other = fixture(1300);
+    const failing = async () => {
+      throw new Error('gone');
+    };
+    await expect(prepareClientsOrder(other.potential, other.corporate, failing)).rejects.toThrow('gone');
+    await prepareClientsOrder(other.corporate, other.potential, pause);
+    expect(mergeClients(other.corporate, other.potential)).toEqual(sortedOnce(other.corporate, other.potential));
+    jest.restoreAllMocks();
   });
 });
 

@@ -3,7 +3,14 @@ import { titlesFromNumPlus } from '@/core/utils/formatUtils';
 import { searchEntries } from '../clientsSearch';
 import { mergeClients } from '../clientsList';
 import { clientPhone, clientValidators, sameClientForm } from '../form/clientForm';
-import { listForm, shownEntries, tabEntries, FILTER_TAB_IS_CLIENT, FILTER_TAB_IS_NOT_CLIENT } from '../list/listEntries';
+import {
+  listForm,
+  prepareClientsList,
+  shownEntries,
+  tabEntries,
+  FILTER_TAB_IS_CLIENT,
+  FILTER_TAB_IS_NOT_CLIENT,
+} from '../list/listEntries';
 import { sectionItemLayouts } from '../list/sectionLayout';
 import { calculationDateTime, calculationsNewestFirst } from '../sheet/calculationRows';
 import type { PotentialClient, SavedCalculation } from '../clientRecords';
@@ -145,4 +152,37 @@ describe('the calculations sheet rows', () => {
       expect(calculationDateTime(dateCreated)).toEqual({ date: '', time: '' });
     },
   );
+});
+
+describe('the clients tab made ahead of it', () => {
+  // Names that the collation orders apart from their code points: letter case, "ё", Latin,
+  // digits, blanks and repeats (which keep their places), shuffled the same way every run.
+  const WORDS = ['Ёжиков', 'ежов', 'Елисеев', 'Adams', 'brown', 'Яковлева', '12 Клиент', ' Пробел', 'Ильин', 'ильин'];
+  const mixed = (n: number, offset = 0) =>
+    Array.from({ length: n }, (_, i) => WORDS[(i * 7 + offset) % WORDS.length] + (i % 3 ? ` ${i % 5}` : ''));
+
+  it('gives the entries the tab would make cold, and the tab reuses its copies', async () => {
+    const clients = mixed(900).map((fio, i) => potential(fio, { id: `p${i}`, apiId: `a${i}` }));
+    const corp = mixed(700, 3).map((name, i) => ({ id: 1000 + i, name: name.toUpperCase() }));
+    const cold = tabEntries(shownEntries(state(clients.map((c) => ({ ...c })), corp)), FILTER_TAB_IS_NOT_CLIENT);
+
+    const warm = state(clients, corp);
+    await prepareClientsList(warm, async () => {});
+    const shown = tabEntries(shownEntries(warm), FILTER_TAB_IS_NOT_CLIENT);
+    // The tab reuses what was made ahead: the same copies, no new ones.
+    expect(tabEntries(shownEntries(warm), FILTER_TAB_IS_NOT_CLIENT)[0]).toBe(shown[0]);
+    expect(shown).toEqual(cold);
+  });
+
+  it('still prepares after a request that failed', async () => {
+    const clients = [potential('Борисов'), potential('Абрамов')];
+    await expect(
+      prepareClientsList(state(clients), async () => {
+        throw new Error('gone');
+      }),
+    ).rejects.toThrow('gone');
+    const later = state([potential('Яковлев'), potential('Ершов')]);
+    await prepareClientsList(later, async () => {});
+    expect(tabEntries(shownEntries(later), FILTER_TAB_IS_NOT_CLIENT).map((e) => e.fio)).toEqual(['Ершов', 'Яковлев']);
+  });
 });

@@ -1,5 +1,22 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadClients } from '@/auth';
@@ -68,6 +85,18 @@ export const SwipeListItem = memo(function SwipeListItem({
   );
 });
 
+/**
+ * A cell of the lettered list, which knows every row's place from its fixed heights: it is not
+ * measured, so a search keystroke does not wait for a layout read of each row it draws.
+ */
+function UnmeasuredCell({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={style}>{children}</View>;
+}
+
+const renderSectionHeader = ({ section }: { section: { title: string } }) => (
+  <SectionHeader section={section} />
+);
+
 export function SectionHeader({ section }: { section: { title: string } }) {
   return (
     <View style={styles.header}>
@@ -103,7 +132,7 @@ export function SearchField({
 }
 
 /** The list of one tab: lettered with a side index up to 700 entries, plain sections above. */
-export function ListView({
+export const ListView = memo(function ListView({
   data,
   filterTabKey,
   navigation,
@@ -118,6 +147,12 @@ export function ListView({
   const form = useMemo(() => listForm(entries), [entries]);
   const layouts = useMemo(() => sectionItemLayouts(form.sections.map((s) => s.data.length)), [form]);
   const listRef = useRef<SectionList<ListEntry, Section<ListEntry>>>(null);
+  // The lettered list jumps to letters and needs the layout; measured rows are enough for the plain one.
+  const getItemLayout = useCallback(
+    (_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
+      layouts[index] ?? { length: 0, offset: 0, index },
+    [layouts],
+  );
 
   const onPress = useCallback(
     (item: ListEntry) => {
@@ -129,6 +164,10 @@ export function ListView({
       if (stored) navigation.navigate('ClientCard', { item: stored });
     },
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ListEntry }) => <SwipeListItem item={item} onPress={onPress} />,
+    [onPress],
   );
 
   if (entries.length === 0) {
@@ -148,19 +187,14 @@ export function ListView({
         style={styles.fill}
         sections={form.sections}
         keyExtractor={rowKey}
-        renderItem={({ item }) => <SwipeListItem item={item} onPress={onPress} />}
-        renderSectionHeader={({ section }) => <SectionHeader section={section} />}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
-        // Measured rows are enough for the plain list; the lettered one jumps to letters and needs the layout.
-        getItemLayout={
-          form.lettered
-            ? (_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
-                layouts[index] ?? { length: 0, offset: 0, index }
-            : undefined
-        }
+        getItemLayout={form.lettered ? getItemLayout : undefined}
+        CellRendererComponent={form.lettered ? UnmeasuredCell : undefined}
         initialNumToRender={12}
-        windowSize={7}
+        windowSize={5}
       />
       {form.lettered ? (
         <View style={styles.index} testID="clients-letter-index">
@@ -186,7 +220,7 @@ export function ListView({
       ) : null}
     </View>
   );
-}
+});
 
 function showStatus(status: { status: number; message: string } | null, dispatch: Dispatch) {
   if (!status) return;

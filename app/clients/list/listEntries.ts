@@ -3,7 +3,11 @@ import type { CorpClientCalculations, SavedCalculation } from '../clientRecords'
 import { maxLengthForLetteringList, validLettersObject } from '../clientsConstants';
 import {
   createSectionListFromDataByAlphabet,
+  inSlices,
   mergeClients,
+  nextTask,
+  prepareClientsOrder,
+  type Pause,
   wrappPotentialClientToShowInAlphabetList,
   type NamedEntry,
   type Section,
@@ -33,11 +37,19 @@ type ListSource = Pick<
   'clients' | 'corpClients' | 'corpClientsCalculation' | 'search_string' | 'searched_clients'
 >;
 
+let lastMerged: { clients: unknown; corpClients: unknown; merged: ListEntry[] } | undefined;
+
+/** Both kinds in one list; the store's two lists unchanged give the same entries as before. */
+function mergedEntries({ clients, corpClients }: Pick<ListSource, 'clients' | 'corpClients'>): ListEntry[] {
+  if (lastMerged?.clients !== clients || lastMerged.corpClients !== corpClients) {
+    lastMerged = { clients, corpClients, merged: mergeClients(clients, corpClients) };
+  }
+  return lastMerged.merged;
+}
+
 /** Both kinds sorted together, or the last search result; corporate entries get their calculations. */
 export function shownEntries(state: ListSource): ListEntry[] {
-  const base = (
-    state.search_string === '' ? mergeClients(state.clients, state.corpClients) : state.searched_clients
-  ) as ListEntry[];
+  const base = (state.search_string === '' ? mergedEntries(state) : state.searched_clients) as ListEntry[];
   if (base.length === 0) return base;
   const byClient = new Map<unknown, CorpClientCalculations>();
   for (const record of state.corpClientsCalculation) byClient.set(record.clientId, record);
@@ -50,21 +62,44 @@ export function shownEntries(state: ListSource): ListEntry[] {
 
 const alphabetCopies = new WeakMap<ListEntry, ListEntry>();
 
+function alphabetCopy(entry: ListEntry): ListEntry {
+  let wrapped = alphabetCopies.get(entry);
+  if (!wrapped) {
+    [wrapped] = wrappPotentialClientToShowInAlphabetList([entry as ListEntry & { id?: string | null }]) as ListEntry[];
+    alphabetCopies.set(entry, wrapped);
+  }
+  return wrapped;
+}
+
 /** The entries of one tab, in the order given; potential ones as alphabet entries. */
 export function tabEntries(entries: readonly ListEntry[], tab: FilterTabKey): ListEntry[] {
   if (tab === FILTER_TAB_IS_CLIENT) return entries.filter((entry) => entry.isCorpClient);
   // A search keystroke hands back the entries already on show: their alphabet copies are kept.
   const out: ListEntry[] = [];
-  for (const entry of entries) {
-    if (entry.isCorpClient) continue;
-    let wrapped = alphabetCopies.get(entry);
-    if (!wrapped) {
-      [wrapped] = wrappPotentialClientToShowInAlphabetList([entry as ListEntry & { id?: string | null }]) as ListEntry[];
-      alphabetCopies.set(entry, wrapped);
-    }
-    out.push(wrapped);
-  }
+  for (const entry of entries) if (!entry.isCorpClient) out.push(alphabetCopy(entry));
   return out;
+}
+
+const COPIES_PER_STEP = 250;
+
+function* alphabetCopySteps(entries: readonly ListEntry[]): Generator<undefined, void> {
+  for (let i = 0; i < entries.length; i += 1) {
+    if (!entries[i].isCorpClient) alphabetCopy(entries[i]);
+    if (i % COPIES_PER_STEP === 0) yield;
+  }
+}
+
+/**
+ * Makes what the clients tab first shows ahead of it, in slices that leave the screen free: the
+ * names' order, the merged entries and the potential tab's alphabet copies of the store's lists.
+ */
+export async function prepareClientsList(
+  state: Pick<ListSource, 'clients' | 'corpClients'>,
+  pause: Pause = nextTask,
+): Promise<void> {
+  await prepareClientsOrder(state.clients, state.corpClients, pause);
+  await pause();
+  await inSlices(alphabetCopySteps(mergedEntries(state)), pause);
 }
 
 const NUMBER_TITLE = '#';

@@ -20,4 +20,21 @@ describe('the TypeScript core on the web', () => {
     expect(JSON.parse(second as string).error.description).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches ahead once for the first request, and a failed fetch ahead is fetched again by the request', async () => {
+    const core = jest.requireActual('@calc-core/index');
+    // A fresh start: nothing fetched yet.
+    jest.resetModules();
+    const { prefetchScriptCore, scriptCalcCore } = await import('../calcCoreScript');
+    const loader = jest.mocked((await import('../calcCoreLoader')).loadScriptCore);
+    loader.mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(core);
+    await expect(prefetchScriptCore()).resolves.toBeUndefined();
+    const answer = await scriptCalcCore.getVisibleBaseParametersTitles('{}', 'LUMI', 'рованта', '');
+    expect(JSON.parse(answer as string).error.description).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    // Fetched now: neither a later fetch ahead nor a request fetches it again.
+    await prefetchScriptCore();
+    await scriptCalcCore.getCalcResults('{}', 'LUMI', 'рованта', '{}', '');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
 });

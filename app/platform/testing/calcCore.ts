@@ -40,4 +40,7 @@ export const fakeCalcCore = Object.assign(
 );
 
 /** `jest.mock('@/platform/calcCore', () => jest.requireActual('@/platform/testing/calcCore').module)` */
-export const module: { calcCore: CalcCore } = { calcCore: fakeCalcCore };
+export const module: { calcCore: CalcCore; prefetchCalcCore: () => Promise<void> } = {
+  calcCore: fakeCalcCore,
+  prefetchCalcCore: () => Promise.resolve(),
+};
