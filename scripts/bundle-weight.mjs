@@ -74,7 +74,9 @@ for (const name of chunks) {
   const map = JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8'));
   const gzip = gzipSync(code).length;
   total += gzip;
-  console.log(`${basename(name)}: ${(code.length / 1024).toFixed(0)} KB, ${(gzip / 1024).toFixed(1)} KB gzip`);
+  console.log(
+    `${basename(name)}: ${(code.length / 1024).toFixed(0)} KB, ${(gzip / 1024).toFixed(1)} KB gzip`,
+  );
   const codeLines = code.split('\n');
   const perByte = gzip / code.length;
   segments(map.mappings).forEach((line, i) => {
@@ -86,7 +88,9 @@ for (const name of chunks) {
   });
 }
 
-console.log(`${(total / 1024).toFixed(1)} KB gzip in ${chunks.length} chunks; by ${byFile ? 'file' : 'package and folder'}:`);
+console.log(
+  `${(total / 1024).toFixed(1)} KB gzip in ${chunks.length} chunks; by ${byFile ? 'file' : 'package and folder'}:`,
+);
 for (const [group, bytes] of [...weights].sort((a, b) => b[1] - a[1])) {
   if (bytes >= 51) console.log(`${(bytes / 1024).toFixed(1).padStart(7)}  ${group}`);
 }
