@@ -40,10 +40,14 @@ function rememberOrder(names: readonly string[], order: readonly number[]): void
   recentOrders.length = Math.min(recentOrders.length, RECENT_ORDERS);
 }
 
+function knownOrder(names: readonly string[]): readonly number[] | undefined {
+  return recentOrders.find((recent) => sameNames(recent.names, names))?.order;
+}
+
 /** The positions of `names` in collation order, equal names in their own order. */
 function nameOrder(names: readonly string[]): readonly number[] {
-  const known = recentOrders.find((recent) => sameNames(recent.names, names));
-  if (known) return known.order;
+  const known = knownOrder(names);
+  if (known) return known;
   const order = names.map((_, i) => i).sort(byNameThenPlace(names));
   rememberOrder(names, order);
   return order;
@@ -104,8 +108,8 @@ export function prepareClientsOrder(
 ): Promise<void> {
   const [leftNames, rightNames] = [potential ?? [], corporate ?? []].map((list) => list.map(displayName));
   const sorted = async (names: readonly string[]) => {
-    const known = recentOrders.find((recent) => sameNames(recent.names, names));
-    if (known) return known.order;
+    const known = knownOrder(names);
+    if (known) return known;
     const order = await inSlices(nameOrderSteps(names), pause);
     rememberOrder(names, order);
     return order;
