@@ -133,16 +133,15 @@ interface ConfigChunk {
 
 function configChunk(webDir: string): ConfigChunk {
   const inBuild = (file: string) => `/${relative(webDir, file).split(sep).join('/')}`;
+  // Shipped as data, a chunk still names the source (the module that gives the file's address).
+  const name = CONFIG_SOURCE.split('/')
+    .pop()!
+    .replace(/\.json$/, '');
+  const data = filesUnder(webDir).find((f) => f.split(sep).pop()!.startsWith(name) && f.endsWith('.json'));
+  if (data) return { path: inBuild(data), code: null, json: readFileSync(data, 'utf8') };
   const [file] = chunksWith(webDir, CONFIG_SOURCE);
-  if (!file) {
-    const name = CONFIG_SOURCE.split('/')
-      .pop()!
-      .replace(/\.json$/, '');
-    const data = filesUnder(webDir).find((f) => f.split(sep).pop()!.startsWith(name) && f.endsWith('.json'));
-    if (!data)
-      throw new Error(`bench: the app's web build holds ${CONFIG_SOURCE} in no chunk and no JSON file`);
-    return { path: inBuild(data), code: null, json: readFileSync(data, 'utf8') };
-  }
+  if (!file)
+    throw new Error(`bench: the app's web build holds ${CONFIG_SOURCE} in no chunk and no JSON file`);
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
     sources: string[];
     sourcesContent: string[];
