@@ -1,7 +1,7 @@
 // Chromium compiles every function of a script that begins with this comment while the script
 // streams in, on a background thread, instead of on the page's own thread the first time each
 // function runs. The web build's start-up chunks run most of what they hold before the sign-in
-// screen shows, and a chunk of data (the calculator's configuration: JSON.parse of its text, see
+// screen shows, and a chunk of data (a library's large JSON file: JSON.parse of its text, see
 // jsonAsText.js) runs all of it as soon as it is in: compiled on first use, its text would be read
 // on the page's thread once more. The other chunks loaded later are left as they are.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
