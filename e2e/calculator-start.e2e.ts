@@ -40,4 +40,27 @@ describe('a calculation from the calculator tab', () => {
     expect(reports.map((r) => Object.fromEntries(r.params).product)).toEqual(['rovanta']);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('goes on when the configuration cannot be downloaded at start, and offers the programs once it can', async () => {
+    // The configuration is a file of the web build of its own; the start-up's download finds no network.
+    const asked: string[] = [];
+    await app.page.route('**/calcConfig.*.json', (route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    const failed = app.page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes('/calcConfig.'),
+      timeout: 30000,
+    });
+    await app.open();
+    await failed;
+    // The session is not touched: signing in works as ever, and the tabs open on the calculator.
+    await signInWithNewPin(app, AGENTS.common.login, AGENTS.common.password, '1357');
+    await app.waitForTestId('screen-CalcStage1Plist');
+    // Shown without its configuration, the list asks for it again and draws the programs.
+    await app.waitForTestId('program-tile-rovanta', 20000);
+    await app.page.getByText('Выберите продукт').waitFor();
+    expect(asked.length).toBe(2);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
