@@ -13,6 +13,7 @@ import {
   A_AUTH_UNAUTHORIZE,
   A_PROFILE_SET_ADDITIONAL_FLAGS,
 } from '@/core/store/authActionTypes';
+import { setStatusBar } from '@/core/store/slices/common';
 import { createAppStore } from '@/entry/createAppStore';
 import { fakeDeviceInfo } from '@/platform/testing/deviceInfo';
 import { makeMapStoreFake } from '@/platform/testing/mapStore';
@@ -22,6 +23,7 @@ import { fakeUrlOpener } from '@/platform/testing/urlOpener';
 
 import { AppNavigator } from '../AppNavigator';
 import { navigate, pendingNavigations, resetNavigationService } from '../navigationService';
+import { UnauthorizedNavigator } from '../unauthorizedNavigator';
 
 jest.mock('@/platform/webView', () => ({ WebPageView: () => null, PdfView: () => null }));
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -100,6 +102,19 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('tab-calc')).toBeNull();
     expect(screen.queryByTestId('header-payment')).toBeNull();
     expect(screen.getByTestId('header-profile')).toBeTruthy();
+  });
+
+  it('decides the bar afresh after the start-up resets its record, without drawing the screens again', async () => {
+    const drawn = jest.spyOn(UnauthorizedNavigator, 'StackNavigator');
+    const { store } = setup();
+    await screen.findByTestId('screen-Auth');
+    const before = drawn.mock.calls.length;
+    act(() => {
+      store.dispatch(setStatusBar({ hidden: false, barStyle: '' }));
+    });
+    expect(store.getState().common.statusBar).toEqual({ hidden: true, barStyle: 'light-content' });
+    expect(drawn.mock.calls.length).toBe(before);
+    drawn.mockRestore();
   });
 
   it('turns the bar dark on the profile and hides it again when unauthorised', async () => {
