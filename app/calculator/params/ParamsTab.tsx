@@ -164,7 +164,7 @@ function RenderAdditionalSec(p: ParamsTabProps) {
 
 // More inputs than the first screenful under the results' switch holds on a tall phone: the rest
 // of the form is mounted a task after that screenful is painted.
-const FIRST_INPUTS = 5;
+const FIRST_INPUTS = 4;
 
 /**
  * The groups as the first screenful draws them: their inputs up to `FIRST_INPUTS` in all, the
