@@ -6,7 +6,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -72,6 +72,11 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelPosition: 'below-icon',
 };
 
+// The bar is drawn again at every move inside a tab; an icon whose state is unchanged is not.
+const TabIcon = memo(function TabIcon({ name, focused }: { name: TabIconKey; focused: boolean }) {
+  return TabIcons[name](focused);
+});
+
 function BestPracticesLabel({ focused }: { focused: boolean }) {
   return (
     <Text
@@ -116,7 +121,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
                   name === 'best-practices'
                     ? ({ focused }) => <BestPracticesLabel focused={focused} />
                     : tab.label,
-                tabBarIcon: ({ focused }) => TabIcons[tab.icon](focused),
+                tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
                 tabBarButtonTestID: `tab-${name}`,
               }}
               listeners={
@@ -236,7 +241,10 @@ function tabNavigator() {
       <BrokerTab.Screen
         name="calc"
         component={CalcStackRoot}
-        options={{ tabBarLabel: 'Калькулятор', tabBarIcon: ({ focused }) => TabIcons.calc(focused) }}
+        options={{
+          tabBarLabel: 'Калькулятор',
+          tabBarIcon: ({ focused }) => <TabIcon name="calc" focused={focused} />,
+        }}
       />
     </BrokerTab.Navigator>
   );

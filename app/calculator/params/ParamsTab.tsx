@@ -5,6 +5,7 @@ import type { FormView } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { P } from '@/components/common/Texts';
 import { Price } from '@/components/common/Price';
+import { useDrawnOnce } from '@/components/common/useDrawnOnce';
 import { Colors, Font, FontSize } from '@/theme';
 
 import { getIndexByParamIndex } from './limits';
@@ -161,13 +162,35 @@ function RenderAdditionalSec(p: ParamsTabProps) {
   );
 }
 
+// More inputs than the first screenful under the results' switch holds on a tall phone: the rest
+// of the form is mounted a task after that screenful is painted.
+const FIRST_INPUTS = 4;
+
+/**
+ * The groups as the first screenful draws them: their inputs up to `FIRST_INPUTS` in all, the
+ * first group whole (a child's program draws its first group as one piece).
+ */
+function firstScreenful(groups: readonly BaseFormGroup[]): BaseFormGroup[] {
+  const shown: BaseFormGroup[] = [];
+  let room = FIRST_INPUTS;
+  for (const group of groups) {
+    if (room <= 0) break;
+    const whole = shown.length === 0 || group.inputs.length <= room;
+    shown.push(whole ? group : { ...group, inputs: group.inputs.slice(0, room) });
+    room -= group.inputs.length;
+  }
+  return shown;
+}
+
 /** The program's inputs group by group, the additional parameters, and a new calculation. */
 export function ParamsTab(p: ParamsTabProps) {
   const open = p.activeSections.includes(0);
+  const whole = useDrawnOnce();
+  const groups = whole ? p.baseFormData : firstScreenful(p.baseFormData);
   return (
     <View testID="params-view">
       <P style={styles.heading}>Программа страхования</P>
-      {p.baseFormData.map((group, g) => (
+      {groups.map((group, g) => (
         <View key={group.key} testID={`params-group-${g}`}>
           <P style={styles.groupTitle}>{group.title}</P>
           {(g === 0 ? childFirstGroup(p, group) : undefined) ??
@@ -176,6 +199,16 @@ export function ParamsTab(p: ParamsTabProps) {
             ))}
         </View>
       ))}
+      {whole ? <ParamsTail {...p} open={open} /> : null}
+    </View>
+  );
+}
+
+/** Under the groups: the additional parameters, folded, and a new calculation. */
+function ParamsTail(p: ParamsTabProps & { open: boolean }) {
+  const { open } = p;
+  return (
+    <>
       <View style={styles.section}>
         <Pressable
           testID="params-additional"
@@ -200,7 +233,7 @@ export function ParamsTab(p: ParamsTabProps) {
         accessibilityLabel="Новый расчет"
         onPress={p.onNewCalculation}
       />
-    </View>
+    </>
   );
 }
 

@@ -31,6 +31,24 @@ const styles = StyleSheet.create({
 /** The label of a text field, resting in the input line or floated above it. */
 export class FloatingLabel extends Component<FloatingLabelProps> {
   private floated = new Animated.Value(this.props.active ? 1 : 0);
+  // The label's moving style, made again only when its sizes, colour or inset change: new
+  // interpolations at each redraw would make Animated unhook and hook the label again.
+  private moving: { key: string; style: object } | null = null;
+
+  private movingStyle(fontSize: number, activeFontSize: number, tintColor: string, inputPaddingLeft: number) {
+    const key = `${fontSize}|${activeFontSize}|${tintColor}|${inputPaddingLeft}`;
+    if (this.moving?.key !== key) {
+      const restingTop = LINE_TOP + (LINE_HEIGHT - fontSize * 1.2) / 2;
+      const style = {
+        paddingLeft: inputPaddingLeft,
+        color: tintColor,
+        top: this.floated.interpolate({ inputRange: [0, 1], outputRange: [restingTop, FLOATED_TOP] }),
+        fontSize: this.floated.interpolate({ inputRange: [0, 1], outputRange: [fontSize, activeFontSize] }),
+      };
+      this.moving = { key, style };
+    }
+    return this.moving.style;
+  }
 
   componentDidMount() {
     this.props.onRef?.(this);
@@ -46,25 +64,12 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
 
   render() {
     const { label, fontSize, activeFontSize, tintColor, inputPaddingLeft, disabled, style } = this.props;
-    const restingTop = LINE_TOP + (LINE_HEIGHT - fontSize * 1.2) / 2;
     return (
       <Animated.Text
         pointerEvents="none"
         numberOfLines={1}
         accessibilityState={{ disabled: !!disabled }}
-        style={[
-          styles.label,
-          {
-            paddingLeft: inputPaddingLeft,
-            color: tintColor,
-            top: this.floated.interpolate({ inputRange: [0, 1], outputRange: [restingTop, FLOATED_TOP] }),
-            fontSize: this.floated.interpolate({
-              inputRange: [0, 1],
-              outputRange: [fontSize, activeFontSize],
-            }),
-          },
-          style,
-        ]}
+        style={[styles.label, this.movingStyle(fontSize, activeFontSize, tintColor, inputPaddingLeft), style]}
       >
         {label}
       </Animated.Text>

@@ -95,6 +95,8 @@ const textOf = (node: { children: unknown[] }): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] }))).join('');
 const paymentText = (index: number) => textOf(screen.getByTestId(`params-payment-${index}`) as never);
 const settled = () => act(() => settle(20));
+// The form below its first screenful is mounted a task after that screenful.
+const formDrawn = () => waitFor(() => expect(screen.getByTestId('params-new-calculation')).toBeTruthy());
 
 async function typeSum(index: number, text: string) {
   const field = screen.getByTestId(`params-sum-${index}-input`);
@@ -112,7 +114,7 @@ describe('the parameters screen', () => {
     await held.started;
     expect(screen.queryByTestId('params-view')).toBeNull();
     held.release();
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     expect(screen.getByText('Рованта')).toBeTruthy();
     expect(screen.getByText('Программа страхования')).toBeTruthy();
     // The first run raises no overlay.
@@ -127,7 +129,7 @@ describe('the parameters screen', () => {
 
   it('starts no run when a sum field takes focus, and sends the typed amount brought to its cap when left', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     fireEvent.press(screen.getByTestId('params-sum-1-radio'));
     await settled();
     const runs = sent().length;
@@ -146,7 +148,7 @@ describe('the parameters screen', () => {
 
   it('reruns after a checkmark and a payment frequency, and the contribution follows each answer', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     fireEvent.press(screen.getByTestId('params-check-13'));
     await settled();
     expect(baseParam(13)).toMatchObject({ param_value: 1, param_state: true });
@@ -165,7 +167,7 @@ describe('the parameters screen', () => {
 
   it('refuses the second waiver without the first, with the reason, and runs nothing', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     const runs = sent().length;
     fireEvent.press(screen.getByTestId('params-check-14'));
     await settled();
@@ -191,7 +193,7 @@ describe('the parameters screen', () => {
 
   it('after a failed run with a typed amount, brings back the amount the field held before', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     fakeCalcCore.answerWith(
       'getCalcResults',
       JSON.stringify({ error: { description: 'Сумма не рассчитывается' } }),
@@ -209,7 +211,7 @@ describe('the parameters screen', () => {
 
   it('says "Версия продукта Крепан" once each time the parameters enter the edition', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     fireEvent.press(screen.getByTestId('params-additional'));
     await settled();
     const pick = async (position: number, option: { title: string; value: number; param_index: number }) => {
@@ -238,7 +240,7 @@ describe('the parameters screen', () => {
       isFirstLaunchSuccess: true,
     };
     await open(await paramsFor('рованта', { calcForm, calcId: 'calc-1' }));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     expect(baseParam(0)).toMatchObject({ param_value: 2000000 });
     expect(baseParam(9)).toMatchObject({ param_value: 1500000, param_state: true });
     expect(baseParam(13)).toMatchObject({ param_value: 1, param_state: true });
@@ -263,7 +265,7 @@ describe('the parameters screen', () => {
 
   it('prices the core’s sums for a desired contribution again once they are within their limits', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     for (const index of [1, 2, 4, 5]) {
       fireEvent.press(screen.getByTestId(`params-sum-${index}-radio`));
       await settled();
@@ -293,7 +295,7 @@ describe('the parameters screen', () => {
 
   it('shows the nearest contribution within the limits, and says so, when the desired one is out of reach', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     const { form, calcResult } = await askDesired(5000000);
     expect(form['param_index-0']).toBe(30000000);
     expect(calcResult.payments_sum).toBeLessThan(5000000);
@@ -306,7 +308,7 @@ describe('the parameters screen', () => {
   it('puts back the option lists a refused change narrowed, so every select shows what is sent', async () => {
     const sixty = { ...CLIENT, birthday: '01.02.1966' };
     await open(await paramsFor('дорнель', { programKey: 'dornel', insurantForm: sixty }, sixty));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     const instance = screen.UNSAFE_getByType(CalcParamsScreen).instance as CalcParamsScreen;
     const term = instance.state.additionalFormData[1];
     const twenty = term.options.find((o) => o.title === '20 лет')!;
@@ -332,7 +334,7 @@ describe('the parameters screen', () => {
 
   it('lowers the overlay when the agent leaves while a run is pending', async () => {
     await open(await paramsFor('рованта'));
-    await waitFor(() => expect(screen.getByTestId('params-view')).toBeTruthy());
+    await formDrawn();
     const held = fakeCalcCore.hold('getCalcResults');
     fireEvent.press(screen.getByTestId('params-check-13'));
     await held.started;

@@ -130,7 +130,7 @@ describe('the parameters view', () => {
     expect(screen.getByTestId('params-sum-0-input').props.editable).not.toBe(false);
   });
 
-  it('shows childDornel’s first group as radios followed by one sum block without a radio', () => {
+  it('shows childDornel’s first group as radios followed by one sum block without a radio', async () => {
     const limits = program([
       [
         baseParam(0, { title: 'Программа НС', required: true }),
@@ -150,14 +150,29 @@ describe('the parameters view', () => {
     ]);
     expect(first.getByTestId('params-sum-0')).toBeTruthy();
     expect(first.queryByTestId('params-sum-0-radio')).toBeNull();
-    expect(screen.getByTestId('params-sum-4-radio')).toBeTruthy();
+    expect(await screen.findByTestId('params-sum-4-radio')).toBeTruthy();
   });
 
-  it('offers the contract date, one select per additional parameter, and a new calculation', () => {
+  it('offers the contract date, one select per additional parameter, and a new calculation', async () => {
     const { onNew } = renderTab('rovanta', program([[baseParam(0, { required: true })]]));
-    expect(screen.getByTestId('params-date')).toBeTruthy();
+    expect(await screen.findByTestId('params-date')).toBeTruthy();
     expect(screen.getByTestId('params-select-0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('params-new-calculation'));
     expect(onNew).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the first screenful at once and mounts the rest of the form after it', async () => {
+    // Three groups of three sums: the first four inputs fill more than a tall phone's first screen.
+    const groups = [0, 1, 2].map((g) =>
+      [0, 1, 2].map((i) => baseParam(g * 3 + i, { required: g + i === 0 })),
+    );
+    renderTab('rovanta', program(groups));
+    const shown = () => screen.queryAllByTestId(/^params-sum-\d+$/).map((n) => n.props.testID);
+    expect(shown()).toEqual(['params-sum-0', 'params-sum-1', 'params-sum-2', 'params-sum-3']);
+    expect(screen.queryByTestId('params-group-2')).toBeNull();
+    expect(screen.queryByTestId('params-new-calculation')).toBeNull();
+    expect(await screen.findByTestId('params-new-calculation')).toBeTruthy();
+    expect(shown()).toHaveLength(9);
+    expect(screen.getByTestId('params-group-2')).toBeTruthy();
   });
 });

@@ -162,7 +162,9 @@ export class Wrapper extends Component<WrapperProps, WrapperState> {
             scrollEnabled={scrollEnabled}
             bounces={bounces}
             contentContainerStyle={this.state.crutchStyle}
-            onContentSizeChange={this.onContentSizeChange}
+            // Only a screen that scrolls to a place listens: the listener measures the content
+            // after every draw, a forced layout of the page.
+            onContentSizeChange={this.props.scrollTo ? this.onContentSizeChange : undefined}
           >
             <View key="wrapper" style={[styles.container, background ? styles.transparent : null]}>
               <View key="isModal" style={styles.modalHeaderDummy} testID="wrapper-modal-dummy" />

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * False for a view's first render, true from a task after that render was painted: what lies
+ * below the first screenful is mounted then, so the first frame does not wait for it.
+ */
+export function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run before its paint; a timer set in one runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
+}
