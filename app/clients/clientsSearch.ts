@@ -12,8 +12,20 @@ function displayName(entry: SearchEntry): string {
   return typeof name === 'string' ? name : '';
 }
 
-function matches(entry: SearchEntry, text: string): boolean {
-  if (displayName(entry).toLowerCase().includes(text.toLowerCase())) return true;
+// Every key searches the same entries again: each name is lower-cased once.
+const lowerNames = new WeakMap<SearchEntry, string>();
+
+function lowerName(entry: SearchEntry): string {
+  let lower = lowerNames.get(entry);
+  if (lower === undefined) {
+    lower = displayName(entry).toLowerCase();
+    lowerNames.set(entry, lower);
+  }
+  return lower;
+}
+
+function matches(entry: SearchEntry, text: string, lowerText: string): boolean {
+  if (lowerName(entry).includes(lowerText)) return true;
   return typeof entry.phone === 'string' && entry.phone.includes(text);
 }
 
@@ -34,5 +46,6 @@ export function searchEntries<E extends SearchEntry>(
 ): E[] {
   if (text === '') return [];
   const list = shown && isNarrowing(text, prevQuery) ? shown : fullList();
-  return list.filter((entry) => matches(entry, text));
+  const lowerText = text.toLowerCase();
+  return list.filter((entry) => matches(entry, text, lowerText));
 }
