@@ -12,16 +12,30 @@ function displayName(entry: SearchEntry): string {
   return typeof name === 'string' ? name : '';
 }
 
-// Every key searches the same entries again: each name is lower-cased once.
-const lowerNames = new WeakMap<SearchEntry, string>();
+// Every key searches the same names again (in copies of the same records): each name is
+// lower-cased once, by its text.
+const LOWER_NAMES_KEPT = 50000;
+const lowerNames = new Map<string, string>();
 
 function lowerName(entry: SearchEntry): string {
-  let lower = lowerNames.get(entry);
+  const name = displayName(entry);
+  let lower = lowerNames.get(name);
   if (lower === undefined) {
-    lower = displayName(entry).toLowerCase();
-    lowerNames.set(entry, lower);
+    if (lowerNames.size >= LOWER_NAMES_KEPT) lowerNames.clear();
+    lower = name.toLowerCase();
+    lowerNames.set(name, lower);
   }
   return lower;
+}
+
+const NAMES_PER_STEP = 200;
+
+/** Lower-cases the names ahead of the first key, stopping after every few names. */
+export function* searchWarmSteps(entries: readonly SearchEntry[]): Generator<undefined, void> {
+  for (let i = 0; i < entries.length; i += 1) {
+    lowerName(entries[i]);
+    if (i % NAMES_PER_STEP === 0) yield;
+  }
 }
 
 function matches(entry: SearchEntry, text: string, lowerText: string): boolean {

@@ -18,8 +18,8 @@ import type { StackNavigation } from '@/navigation/routeParams';
 import type { ClientsParamList } from '../clientRoutes';
 import { ClientSummary } from '../ClientSummary';
 import { searchClients, setFetchPotentialClientsStatus, fetchPotentialClients } from '../clientsActions';
-import { getCalculationsCount, getCorpClientCalculationsCount } from '../clientsList';
-import type { SearchEntry } from '../clientsSearch';
+import { getCalculationsCount, getCorpClientCalculationsCount, inSlices, nextTask } from '../clientsList';
+import { searchWarmSteps, type SearchEntry } from '../clientsSearch';
 import { getClientById } from '../getClientById';
 import {
   FILTER_TAB_IS_CLIENT,
@@ -213,6 +213,11 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
     () => shownEntries({ clients, corpClients, corpClientsCalculation, search_string, searched_clients }),
     [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
   );
+
+  // The first search key finds every name lower-cased already.
+  useEffect(() => {
+    if (search_string === '') void inSlices(searchWarmSteps(entries), nextTask);
+  }, [entries, search_string]);
 
   const startLoad = useEffectEvent(() => {
     dispatch(fetchPotentialClients()).catch(() => {});

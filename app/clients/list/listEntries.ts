@@ -12,6 +12,7 @@ import {
   type NamedEntry,
   type Section,
 } from '../clientsList';
+import { searchWarmSteps } from '../clientsSearch';
 import type { ClientsState } from '../clientsState';
 
 export const FILTER_TAB_IS_NOT_CLIENT = 'isNotClient';
@@ -122,6 +123,7 @@ export async function prepareClientsList(
   const shown = shownEntries({ search_string: '', searched_clients: [], corpClientsCalculation: [], ...state });
   await pause();
   listForm(tabEntries(shown, FILTER_TAB_IS_NOT_CLIENT));
+  await inSlices(searchWarmSteps(shown), pause);
 }
 
 const NUMBER_TITLE = '#';
