@@ -216,7 +216,8 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
 
   // The first search key finds every name lower-cased already.
   useEffect(() => {
-    if (search_string === '') void inSlices(searchWarmSteps(entries), nextTask);
+    if (search_string !== '') return;
+    void nextTask().then(() => inSlices(searchWarmSteps(entries), nextTask));
   }, [entries, search_string]);
 
   const startLoad = useEffectEvent(() => {
