@@ -130,7 +130,7 @@ function FixedSectionListInner<T>(
         <View style={{ height: plan.height }}>{drawn}</View>
       </ScrollView>
       {held ? (
-        <View style={[styles.held, { top: held.top }]} pointerEvents="none">
+        <View style={[styles.held, { top: held.top }]}>
           {renderHeader(sections[held.section])}
         </View>
       ) : null}
@@ -149,5 +149,6 @@ export const FixedSectionList = forwardRef(FixedSectionListInner) as <T>(
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   placed: { position: 'absolute', left: 0, right: 0 },
-  held: { position: 'absolute', left: 0, right: 0 },
+  // The held header only shows; a press goes on to the row beneath.
+  held: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
 });
