@@ -21,6 +21,7 @@ import {
   type ServerPotentialClient,
 } from './clientRecords';
 import { mergeServerCalculations, mergeServerClients } from './clientsMerge';
+import { deepEqual } from './dumpSync';
 import { searchEntries, type SearchEntry } from './clientsSearch';
 import { initialClientsState, type ClientsState } from './clientsState';
 
@@ -222,6 +223,8 @@ export function ClientsStateReducer(
       return { ...state, clients: state.clients.filter((client) => client.id !== a.id) };
     case T.SEARCH_CLIENTS: {
       const { text, mergedClients, prevQuery = '' } = a.payload;
+      // Emptying an empty search changes nothing: the list keeps what it drew.
+      if (text === '' && state.search_string === '' && state.searched_clients.length === 0) return state;
       const searched = searchEntries<SearchEntry>(
         text,
         Array.isArray(mergedClients) ? mergedClients : undefined,
@@ -268,16 +271,19 @@ export function ClientsStateReducer(
       if (!record) return state;
       return withDetails(state, a.payload.clientId, { ...record, comment: a.payload.comment });
     }
-    case T.STORE_CLIENTS:
+    case T.STORE_CLIENTS: {
+      const clients = mergeServerClients(
+        state.clients,
+        Array.isArray(a.payload.clients) ? a.payload.clients : [],
+        a.payload.tempActivity,
+      );
       return {
         ...state,
-        clients: mergeServerClients(
-          state.clients,
-          Array.isArray(a.payload.clients) ? a.payload.clients : [],
-          a.payload.tempActivity,
-        ),
+        // A reload that brings the same records keeps the list as it was: nothing to sort, draw or save again.
+        clients: deepEqual(clients, state.clients) ? state.clients : clients,
         fetchPotentialClientsStatus: fetchPotentialClientsStatuses.success,
       };
+    }
     case T.CLEAN_CLIENTS:
       return { ...state, clients: [] };
     case T.STORE_POTENTIAL_CLIENT_CALCULATIONS: {

@@ -34,6 +34,7 @@ import type {
 import type { SaveCalcParams } from './ClientsStateReducer';
 import type { SearchEntry } from './clientsSearch';
 import { changedSyncedIds, deepEqual, dumpToSave, restoredList } from './dumpSync';
+import { prepareClientsList } from './list/listEntries';
 import { log } from '@/core/log';
 
 type Dispatch = (action: UnknownAction) => unknown;
@@ -473,7 +474,11 @@ export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
       if (server.length === 0 || scopeOf(getState).agent !== agent) return;
       // Compared with the phone's list as it stands now, so a calculation saved meanwhile stays.
       const restored = restoredList(clientsOf(getState).corpClientsCalculation, server);
-      if (restored) dispatch({ type: T.RESTORE_CORP_CLIENTS_CALCULATION, payload: restored });
+      if (restored) {
+        dispatch({ type: T.RESTORE_CORP_CLIENTS_CALCULATION, payload: restored });
+        // The list's entries carry the calculations: they are made again now, not as the tab opens.
+        void prepareClientsList(clientsOf(getState));
+      }
     } catch (error) {
       logFailure('loadAgentClientsDumpAction error', error);
     }

@@ -183,6 +183,17 @@ describe('the other actions of the slice', () => {
     expect(state.clients.map((c) => c.id)).toEqual(['a']);
   });
 
+  it('a reload with the same records keeps the stored list; a changed record replaces it', () => {
+    const load = (clients: object[]) => ({ type: T.STORE_CLIENTS, payload: { clients, tempActivity: [] } });
+    const first = reduce(initialClientsState, load([{ id: 'a', fio: 'Иванов' }, { id: 'b', fio: 'Петров' }]));
+    const same = reduce(first, load([{ id: 'a', fio: 'Иванов' }, { id: 'b', fio: 'Петров' }]));
+    expect(same.clients).toBe(first.clients);
+    const changed = reduce(first, load([{ id: 'a', fio: 'Иванов' }, { id: 'b', fio: 'Петрова' }]));
+    expect(changed.clients).not.toBe(first.clients);
+    expect(changed.clients.map((c) => c.fio)).toEqual(['Иванов', 'Петрова']);
+    expect(reduce(first, load([{ id: 'a', fio: 'Иванов' }])).clients).toHaveLength(1);
+  });
+
   it("resetting for the next agent drops this agent's records and keeps the phone book", () => {
     const state = reduce(
       {

@@ -11,7 +11,7 @@ import {
   FILTER_TAB_IS_CLIENT,
   FILTER_TAB_IS_NOT_CLIENT,
 } from '../list/listEntries';
-import { sectionItemLayouts } from '../list/sectionLayout';
+import { itemsBetween, sectionPlan, stickyHeader } from '../list/sectionLayout';
 import { calculationDateTime, calculationsNewestFirst } from '../sheet/calculationRows';
 import type { PotentialClient, SavedCalculation } from '../clientRecords';
 
@@ -90,11 +90,43 @@ describe('the clients list', () => {
     expect(titlesFromNumPlus(n, ['расчет', 'расчета', 'расчетов'])).toBe(text);
   });
 
-  it('lays out fixed heights: header 40, rows 85, a footer of none per section', () => {
-    const layouts = sectionItemLayouts([2, 1]);
-    expect(layouts.map((l) => [l.length, l.offset])).toEqual([
-      [40, 0], [85, 40], [85, 125], [0, 210], [40, 210], [85, 250], [0, 335],
-    ]);
+  it('lays out fixed heights: each section a header of 40, then its rows of 85', () => {
+    expect(sectionPlan([2, 1])).toEqual({ starts: [0, 210], sizes: [2, 1], height: 335 });
+    expect(sectionPlan([])).toEqual({ starts: [], sizes: [], height: 0 });
+  });
+
+  // Sections of 2, 1 and 3 rows: headers at 0, 210 and 335; the last row ends at 630.
+  const plan = sectionPlan([2, 1, 3]);
+  const place = (from: number, to: number) =>
+    itemsBetween(plan, from, to).map((i) => (i.kind === 'header' ? `h${i.section}@${i.top}` : `${i.section}.${i.row}@${i.top}`));
+
+  it.each([
+    ['the whole list', 0, 10000, ['h0@0', '0.0@40', '0.1@125', 'h1@210', '1.0@250', 'h2@335', '2.0@375', '2.1@460', '2.2@545']],
+    ['a band inside one row', 50, 60, ['0.0@40']],
+    ['a band that touches a row only at its edge', 125, 210, ['0.1@125']],
+    ['a band from inside a header', 220, 260, ['h1@210', '1.0@250']],
+    ['the last rows', 500, 630, ['2.1@460', '2.2@545']],
+    ['below the end', 630, 900, []],
+    ['an empty band', 100, 100, []],
+  ])('draws only what meets the band: %s', (_case, from, to, drawn) => {
+    expect(place(from, to)).toEqual(drawn);
+  });
+
+  it('places the rows of a 10,000-entry list by arithmetic, the last one at the end', () => {
+    const big = sectionPlan([4000, 6000]);
+    expect(big.height).toBe(2 * 40 + 10000 * 85);
+    const end = itemsBetween(big, big.height - 85, big.height);
+    expect(end).toEqual([{ kind: 'row', section: 1, row: 5999, top: big.height - 85 }]);
+  });
+
+  it.each([
+    ['at the very top: the header stands in its place', 0, null],
+    ['inside the first section', 100, { section: 0, top: 0 }],
+    ['as the next header arrives it pushes the held one up', 190, { section: 0, top: -20 }],
+    ['once the next header reaches the top it is held', 210, { section: 1, top: 0 }],
+    ['in the last section', 600, { section: 2, top: 0 }],
+  ])('holds the section header at the top: %s', (_case, y, held) => {
+    expect(stickyHeader(plan, y)).toEqual(held);
   });
 });
 

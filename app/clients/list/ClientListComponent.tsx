@@ -1,22 +1,5 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import {
-  Pressable,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListData,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadClients } from '@/auth';
@@ -35,8 +18,8 @@ import type { StackNavigation } from '@/navigation/routeParams';
 import type { ClientsParamList } from '../clientRoutes';
 import { ClientSummary } from '../ClientSummary';
 import { searchClients, setFetchPotentialClientsStatus, fetchPotentialClients } from '../clientsActions';
-import { getCalculationsCount, getCorpClientCalculationsCount, type Section } from '../clientsList';
-import type { SearchEntry } from '../clientsSearch';
+import { getCalculationsCount, getCorpClientCalculationsCount, inSlices, nextTask } from '../clientsList';
+import { searchWarmSteps, type SearchEntry } from '../clientsSearch';
 import { getClientById } from '../getClientById';
 import {
   FILTER_TAB_IS_CLIENT,
@@ -50,7 +33,8 @@ import {
 } from './listEntries';
 import { ListLoadFailure } from './ListLoadFailure';
 import { requestStoreReview } from './reviewRequest';
-import { ROW_HEIGHT, SECTION_HEADER_HEIGHT, sectionItemLayouts } from './sectionLayout';
+import { FixedSectionList, type FixedSectionListHandle } from './FixedSectionList';
+import { ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './sectionLayout';
 
 export { FILTER_TAB_IS_CLIENT, FILTER_TAB_IS_NOT_CLIENT } from './listEntries';
 
@@ -85,17 +69,7 @@ export const SwipeListItem = memo(function SwipeListItem({
   );
 });
 
-/**
- * A cell of the lettered list, which knows every row's place from its fixed heights: it is not
- * measured, so a search keystroke does not wait for a layout read of each row it draws.
- */
-function UnmeasuredCell({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={style}>{children}</View>;
-}
-
-const renderSectionHeader = ({ section }: { section: { title: string } }) => (
-  <SectionHeader section={section} />
-);
+const renderSectionHeader = (section: { title: string }) => <SectionHeader section={section} />;
 
 export function SectionHeader({ section }: { section: { title: string } }) {
   return (
@@ -131,6 +105,34 @@ export function SearchField({
   );
 }
 
+/**
+ * The side index, one key per section title (each a single character). A search key that keeps
+ * the same letters does not draw it again.
+ */
+const LetterIndex = memo(function LetterIndex({
+  titles,
+  onLetter,
+}: {
+  titles: string;
+  onLetter: (sectionIndex: number) => void;
+}) {
+  return (
+    <View style={styles.index} testID="clients-letter-index">
+      {[...titles].map((title, sectionIndex) => (
+        <Pressable
+          key={title}
+          accessibilityRole="button"
+          accessibilityLabel={`Буква ${title}`}
+          style={styles.indexKey}
+          onPress={() => onLetter(sectionIndex)}
+        >
+          <Pext style={styles.indexLetter}>{title}</Pext>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
 /** The list of one tab: lettered with a side index up to 700 entries, plain sections above. */
 export const ListView = memo(function ListView({
   data,
@@ -145,14 +147,8 @@ export const ListView = memo(function ListView({
 }) {
   const entries = useMemo(() => tabEntries(data, filterTabKey), [data, filterTabKey]);
   const form = useMemo(() => listForm(entries), [entries]);
-  const layouts = useMemo(() => sectionItemLayouts(form.sections.map((s) => s.data.length)), [form]);
-  const listRef = useRef<SectionList<ListEntry, Section<ListEntry>>>(null);
-  // The lettered list jumps to letters and needs the layout; measured rows are enough for the plain one.
-  const getItemLayout = useCallback(
-    (_data: SectionListData<ListEntry, Section<ListEntry>>[] | null, index: number) =>
-      layouts[index] ?? { length: 0, offset: 0, index },
-    [layouts],
-  );
+  const listRef = useRef<FixedSectionListHandle>(null);
+  const toSection = useCallback((sectionIndex: number) => listRef.current?.scrollToSection(sectionIndex), []);
 
   const onPress = useCallback(
     (item: ListEntry) => {
@@ -165,8 +161,8 @@ export const ListView = memo(function ListView({
     },
     [navigation],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: ListEntry }) => <SwipeListItem item={item} onPress={onPress} />,
+  const renderRow = useCallback(
+    (item: ListEntry) => <SwipeListItem item={item} onPress={onPress} />,
     [onPress],
   );
 
@@ -181,43 +177,17 @@ export const ListView = memo(function ListView({
 
   return (
     <View style={styles.listRow}>
-      <SectionList<ListEntry, Section<ListEntry>>
+      <FixedSectionList<ListEntry>
         ref={listRef}
         testID="clients-list"
-        style={styles.fill}
         sections={form.sections}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled={!form.lettered}
+        keyOf={rowKey}
+        renderRow={renderRow}
+        renderHeader={renderSectionHeader}
+        stickyHeaders={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
-        getItemLayout={form.lettered ? getItemLayout : undefined}
-        CellRendererComponent={form.lettered ? UnmeasuredCell : undefined}
-        initialNumToRender={12}
-        windowSize={5}
       />
-      {form.lettered ? (
-        <View style={styles.index} testID="clients-letter-index">
-          {form.sections.map((section, sectionIndex) => (
-            <Pressable
-              key={section.title}
-              accessibilityRole="button"
-              accessibilityLabel={`Буква ${section.title}`}
-              style={styles.indexKey}
-              onPress={() =>
-                listRef.current?.scrollToLocation({
-                  sectionIndex,
-                  itemIndex: 0,
-                  viewOffset: 0,
-                  animated: false,
-                })
-              }
-            >
-              <Pext style={styles.indexLetter}>{section.title}</Pext>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      {form.lettered ? <LetterIndex titles={form.sections.map((s) => s.title).join('')} onLetter={toSection} /> : null}
     </View>
   );
 });
@@ -243,6 +213,12 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
     () => shownEntries({ clients, corpClients, corpClientsCalculation, search_string, searched_clients }),
     [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
   );
+
+  // The first search key finds every name lower-cased already.
+  useEffect(() => {
+    if (search_string !== '') return;
+    void nextTask().then(() => inSlices(searchWarmSteps(entries), nextTask));
+  }, [entries, search_string]);
 
   const startLoad = useEffectEvent(() => {
     dispatch(fetchPotentialClients()).catch(() => {});

@@ -12,6 +12,7 @@ import {
   type NamedEntry,
   type Section,
 } from '../clientsList';
+import { searchWarmSteps } from '../clientsSearch';
 import type { ClientsState } from '../clientsState';
 
 export const FILTER_TAB_IS_NOT_CLIENT = 'isNotClient';
@@ -47,17 +48,25 @@ function mergedEntries({ clients, corpClients }: Pick<ListSource, 'clients' | 'c
   return lastMerged.merged;
 }
 
+let lastShown: { base: unknown; calculations: unknown; shown: ListEntry[] } | undefined;
+
 /** Both kinds sorted together, or the last search result; corporate entries get their calculations. */
 export function shownEntries(state: ListSource): ListEntry[] {
   const base = (state.search_string === '' ? mergedEntries(state) : state.searched_clients) as ListEntry[];
   if (base.length === 0) return base;
+  if (lastShown?.base === base && lastShown.calculations === state.corpClientsCalculation) return lastShown.shown;
   const byClient = new Map<unknown, CorpClientCalculations>();
   for (const record of state.corpClientsCalculation) byClient.set(record.clientId, record);
-  // Only a client with saved calculations needs a copy; the row counts none for the others.
-  return base.map((entry) => {
+  // Only a client with saved calculations needs a copy; the row counts none for the others. A
+  // search result is made of these copies: one that already holds its calculations is kept, so
+  // its row is not drawn again.
+  const shown = base.map((entry) => {
     const record = entry.isCorpClient ? byClient.get(entry.id) : undefined;
-    return record ? { ...entry, calculations: record.calculations } : entry;
+    if (!record || entry.calculations === record.calculations) return entry;
+    return { ...entry, calculations: record.calculations };
   });
+  lastShown = { base, calculations: state.corpClientsCalculation, shown };
+  return shown;
 }
 
 const alphabetCopies = new WeakMap<ListEntry, ListEntry>();
@@ -71,12 +80,20 @@ function alphabetCopy(entry: ListEntry): ListEntry {
   return wrapped;
 }
 
+const lastTabEntries = new Map<FilterTabKey, { entries: readonly ListEntry[]; out: ListEntry[] }>();
+
 /** The entries of one tab, in the order given; potential ones as alphabet entries. */
 export function tabEntries(entries: readonly ListEntry[], tab: FilterTabKey): ListEntry[] {
-  if (tab === FILTER_TAB_IS_CLIENT) return entries.filter((entry) => entry.isCorpClient);
-  // A search keystroke hands back the entries already on show: their alphabet copies are kept.
-  const out: ListEntry[] = [];
-  for (const entry of entries) if (!entry.isCorpClient) out.push(alphabetCopy(entry));
+  const last = lastTabEntries.get(tab);
+  if (last?.entries === entries) return last.out;
+  let out: ListEntry[];
+  if (tab === FILTER_TAB_IS_CLIENT) out = entries.filter((entry) => entry.isCorpClient);
+  else {
+    // A search keystroke hands back the entries already on show: their alphabet copies are kept.
+    out = [];
+    for (const entry of entries) if (!entry.isCorpClient) out.push(alphabetCopy(entry));
+  }
+  lastTabEntries.set(tab, { entries, out });
   return out;
 }
 
@@ -94,12 +111,19 @@ function* alphabetCopySteps(entries: readonly ListEntry[]): Generator<undefined,
  * names' order, the merged entries and the potential tab's alphabet copies of the store's lists.
  */
 export async function prepareClientsList(
-  state: Pick<ListSource, 'clients' | 'corpClients'>,
+  state: Pick<ListSource, 'clients' | 'corpClients'> & Partial<ListSource>,
   pause: Pause = nextTask,
 ): Promise<void> {
   await prepareClientsOrder(state.clients, state.corpClients, pause);
   await pause();
   await inSlices(alphabetCopySteps(mergedEntries(state)), pause);
+  if (!state.corpClientsCalculation) return;
+  // The potential tab's sections, the first thing the tab draws, from the entries it will show.
+  await pause();
+  const shown = shownEntries({ search_string: '', searched_clients: [], corpClientsCalculation: [], ...state });
+  await pause();
+  listForm(tabEntries(shown, FILTER_TAB_IS_NOT_CLIENT));
+  await inSlices(searchWarmSteps(shown), pause);
 }
 
 const NUMBER_TITLE = '#';
@@ -130,11 +154,16 @@ export interface ListForm {
   sections: Section<ListEntry>[];
 }
 
+let lastForm: { entries: readonly ListEntry[]; form: ListForm } | undefined;
+
 export function listForm(entries: readonly ListEntry[]): ListForm {
-  if (entries.length <= maxLengthForLetteringList) {
-    return { lettered: true, sections: letterSections(entries) };
-  }
-  return { lettered: false, sections: createSectionListFromDataByAlphabet(entries) };
+  if (lastForm?.entries === entries) return lastForm.form;
+  const form =
+    entries.length <= maxLengthForLetteringList
+      ? { lettered: true, sections: letterSections(entries) }
+      : { lettered: false, sections: createSectionListFromDataByAlphabet(entries) };
+  lastForm = { entries, form };
+  return form;
 }
 
 /** A row key unique in the list: the alphabet key, else the id, else the place. */
