@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -195,11 +195,14 @@ export function AppNavigator() {
   }, []);
 
   const root = chooseRoot(isAuthorized, agentType);
-  let navigator;
-  if (root === 'broker') navigator = <BrokerRoot retryKey={uuid} />;
-  else if (root === 'mirdan') navigator = <MirdanRoot retryKey={uuid} />;
-  else if (root === 'common') navigator = <CommonRoot additional_flags={additionalFlags} retryKey={uuid} />;
-  else navigator = <UnauthorizedNavigator.StackNavigator />;
+  // The same element while the root and its inputs stay: a new current route or status-bar record
+  // redraws this component, not every navigator and screen below it.
+  const navigator = useMemo(() => {
+    if (root === 'broker') return <BrokerRoot retryKey={uuid} />;
+    if (root === 'mirdan') return <MirdanRoot retryKey={uuid} />;
+    if (root === 'common') return <CommonRoot additional_flags={additionalFlags} retryKey={uuid} />;
+    return <UnauthorizedNavigator.StackNavigator />;
+  }, [root, uuid, additionalFlags]);
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
