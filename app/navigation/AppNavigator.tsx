@@ -31,6 +31,7 @@ import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
 import { authModalScreenNamesWithWhiteHeader, chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
+import { RootWarmUp } from './RootWarmUp';
 import { UnauthorizedNavigator } from './unauthorizedNavigator';
 import { UpdateSheet } from './UpdateSheet';
 import { log } from '@/core/log';
@@ -143,6 +144,7 @@ export function AppNavigator() {
   const isAuthorized = useSelector((s: RootState) => Boolean(s.authorize?.isAuthorized));
   const uuid = useSelector((s: RootState) => s.authorize?.uuid ?? null);
   const agentType = useSelector((s: RootState) => s.common?.agentType);
+  const isSignedIn = useSelector((s: RootState) => Boolean(s.authorize?.isSignedIn));
   const statusBar = useSelector((s: RootState) => s.common?.statusBar);
   const additionalFlags = useSelector((s: RootState) => s.profile?.additional_flags ?? null);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -203,6 +205,13 @@ export function AppNavigator() {
     if (root === 'common') return <CommonRoot additional_flags={additionalFlags} retryKey={uuid} />;
     return <UnauthorizedNavigator.StackNavigator />;
   }, [root, uuid, additionalFlags]);
+  // The root the PIN step leads to, drawn ahead out of sight (no flags yet: the first tabs).
+  const ahead = chooseRoot(true, agentType);
+  const warmRoot = useMemo(() => {
+    if (ahead === 'broker') return <BrokerRoot />;
+    if (ahead === 'mirdan') return <MirdanRoot />;
+    return <CommonRoot additional_flags={null} />;
+  }, [ahead]);
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -219,6 +228,7 @@ export function AppNavigator() {
           {navigator}
         </View>
       </NavigationContainer>
+      <RootWarmUp active={isSignedIn && root === 'unauthorized'}>{warmRoot}</RootWarmUp>
       <UpdateSheet
         open={sheetOpen}
         onClose={closeSheet}
