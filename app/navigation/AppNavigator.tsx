@@ -188,12 +188,20 @@ export function AppNavigator() {
     setTopLevelNavigator(container);
   };
 
+  // The roots are drawn ahead only once their code is in: a load failing then would be kept failed.
+  const [rootsLoaded, setRootsLoaded] = useState(false);
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
-      PinScreen.preload();
-      CommonRoot.preload();
+      void PinScreen.preload();
+      void CommonRoot.preload().then((loaded) => {
+        if (live) setRootsLoaded(loaded);
+      });
     }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   const root = chooseRoot(isAuthorized, agentType);
@@ -228,7 +236,7 @@ export function AppNavigator() {
           {navigator}
         </View>
       </NavigationContainer>
-      <RootWarmUp active={isSignedIn && root === 'unauthorized'}>{warmRoot}</RootWarmUp>
+      <RootWarmUp active={rootsLoaded && isSignedIn && root === 'unauthorized'}>{warmRoot}</RootWarmUp>
       <UpdateSheet
         open={sheetOpen}
         onClose={closeSheet}

@@ -150,8 +150,11 @@ export type LazyPartProps<P> = P & {
 const defaultFailed: RenderFailed = (retry) => <PartLoadFailed retry={retry} />;
 
 export type LazyPart<P> = ComponentType<LazyPartProps<P>> & {
-  /** Fetches the code ahead of the first render (once the first screen is up, say); failures are left to that render. */
-  preload(): void;
+  /**
+   * Fetches the code ahead of the first render (once the first screen is up, say); failures are
+   * left to that render. Tells whether the code is in.
+   */
+  preload(): Promise<boolean>;
 };
 
 /**
@@ -202,8 +205,12 @@ export function lazyPart<P extends object>(
     );
   }
   LazyPart.displayName = `LazyPart(${name})`;
-  LazyPart.preload = () => {
-    if (!loaded) load().then(keep, () => {});
-  };
+  LazyPart.preload = () =>
+    loaded
+      ? Promise.resolve(true)
+      : load().then(
+          (part) => Boolean(keep(part)),
+          () => false,
+        );
   return LazyPart;
 }
