@@ -53,15 +53,19 @@ export function failedAuthorisationHandler(restart: () => void): (error: unknown
 /** The PIN screen with the comparison on the phone; the server screen draws through it too. */
 export function PinWithLocalValidation(given: PinWithLocalValidationProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const pin = useSelector((state: RootState) => state.pin);
+  // The three values it draws by, one at a time: another change in the slice, or a value written
+  // again unchanged (the biometry answer stored on the way to authorising), does not redraw the pad.
+  const pinStatus = useSelector((state: RootState) => state.pin.pinStatus);
+  const storedDoUseBiometry = useSelector((state: RootState) => state.pin.doUseBiometry);
+  const storedIsPinStored = useSelector((state: RootState) => state.pin.isPinStored);
   // The pad that took the PIN stays faded and spent after it; a failed authorisation brings a new one.
   const [padRound, setPadRound] = useState(0);
   const catchError = failedAuthorisationHandler(() => setPadRound((round) => round + 1));
   // The store's values first, then whatever the parent gives under the same names.
   const props: PinWithLocalValidationProps = {
-    status: pin.pinStatus,
-    doUseBiometry: pin.doUseBiometry,
-    isPinStored: pin.isPinStored,
+    status: pinStatus,
+    doUseBiometry: storedDoUseBiometry,
+    isPinStored: storedIsPinStored,
     authorize: (onError) => dispatch(authorize(onError ?? null)),
     // A failure after choosing is told too: silence would leave the agent at the repeat prompt.
     authorizeAfterChoice: () => dispatch(authorizeAfterPinChoice(catchError)),

@@ -31,6 +31,7 @@ import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
 import { authModalScreenNamesWithWhiteHeader, chooseRoot } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
+import { RootWarmUp } from './RootWarmUp';
 import { UnauthorizedNavigator } from './unauthorizedNavigator';
 import { UpdateSheet } from './UpdateSheet';
 import { log } from '@/core/log';
@@ -143,6 +144,7 @@ export function AppNavigator() {
   const isAuthorized = useSelector((s: RootState) => Boolean(s.authorize?.isAuthorized));
   const uuid = useSelector((s: RootState) => s.authorize?.uuid ?? null);
   const agentType = useSelector((s: RootState) => s.common?.agentType);
+  const isSignedIn = useSelector((s: RootState) => Boolean(s.authorize?.isSignedIn));
   const statusBar = useSelector((s: RootState) => s.common?.statusBar);
   const additionalFlags = useSelector((s: RootState) => s.profile?.additional_flags ?? null);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -186,23 +188,38 @@ export function AppNavigator() {
     setTopLevelNavigator(container);
   };
 
+  // The roots are drawn ahead only once their code is in: a load failing then would be kept failed.
+  const [rootsLoaded, setRootsLoaded] = useState(false);
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
-      PinScreen.preload();
-      CommonRoot.preload();
+      void PinScreen.preload();
+      void CommonRoot.preload().then((loaded) => {
+        if (live) setRootsLoaded(loaded);
+      });
     }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   const root = chooseRoot(isAuthorized, agentType);
-  // The same element while the root stays: a change of the status bar's record (the start-up resets
-  // it, every route decides it) does not draw the screens again.
+  // The same element while the root and its inputs stay: a new current route or status-bar record
+  // (the start-up resets it, every route decides it) redraws this component, not the screens below.
   const navigator = useMemo(() => {
     if (root === 'broker') return <BrokerRoot retryKey={uuid} />;
     if (root === 'mirdan') return <MirdanRoot retryKey={uuid} />;
     if (root === 'common') return <CommonRoot additional_flags={additionalFlags} retryKey={uuid} />;
     return <UnauthorizedNavigator.StackNavigator />;
   }, [root, uuid, additionalFlags]);
+  // The root the PIN step leads to, drawn ahead out of sight (no flags yet: the first tabs).
+  const ahead = chooseRoot(true, agentType);
+  const warmRoot = useMemo(() => {
+    if (ahead === 'broker') return <BrokerRoot />;
+    if (ahead === 'mirdan') return <MirdanRoot />;
+    return <CommonRoot additional_flags={null} />;
+  }, [ahead]);
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -219,6 +236,7 @@ export function AppNavigator() {
           {navigator}
         </View>
       </NavigationContainer>
+      <RootWarmUp active={rootsLoaded && isSignedIn && root === 'unauthorized'}>{warmRoot}</RootWarmUp>
       <UpdateSheet
         open={sheetOpen}
         onClose={closeSheet}

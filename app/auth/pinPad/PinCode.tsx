@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -198,45 +198,23 @@ export function PinCode(props: PinCodeProps) {
     if (props.buttonNumberComponent) {
       return props.buttonNumberComponent(digit === 0 ? '0' : digit, onDigit);
     }
-    const pressed = pressedDigit === label;
     return (
-      <Pressable
-        testID={`pin-key-${label}`}
-        accessibilityLabel={label}
-        accessibilityRole="button"
+      <DigitKey
+        label={label}
         disabled={digitsDisabled}
-        onPressIn={() => setPressedDigit(label)}
-        onPressOut={() => setPressedDigit('')}
-        onPress={() => onDigit(label)}
-        style={[
-          styles.buttonCircle,
-          { backgroundColor: pressed ? numbersButtonOverlayColor : colorCircleButtons },
-          props.styleButtonCircle,
-        ]}
-      >
-        <Animated.View style={[styles.digitBox, { opacity: keysOpacity }]}>
-          <Text
-            style={[
-              styles.digitText,
-              { color: pressed ? styleColorButtonTitleSelected : styleColorButtonTitle },
-              props.styleTextButton,
-            ]}
-          >
-            {label}
-          </Text>
-          {alphabetCharsVisible ? (
-            <Text
-              style={[
-                styles.alphabet,
-                { color: pressed ? styleColorButtonTitleSelected : styleColorButtonTitle },
-                props.styleAlphabet,
-              ]}
-            >
-              {KEY_LETTERS[label]}
-            </Text>
-          ) : null}
-        </Animated.View>
-      </Pressable>
+        pressed={pressedDigit === label}
+        onHold={setPressedDigit}
+        onDigit={onDigit}
+        opacity={keysOpacity}
+        circleColor={colorCircleButtons}
+        pressedColor={numbersButtonOverlayColor}
+        titleColor={styleColorButtonTitle}
+        pressedTitleColor={styleColorButtonTitleSelected}
+        alphabetVisible={alphabetCharsVisible}
+        styleButtonCircle={props.styleButtonCircle}
+        styleTextButton={props.styleTextButton}
+        styleAlphabet={props.styleAlphabet}
+      />
     );
   };
 
@@ -344,6 +322,67 @@ export function PinCode(props: PinCodeProps) {
   );
 }
 
+interface DigitKeyProps {
+  label: string;
+  disabled: boolean;
+  pressed: boolean;
+  /** Told the digit held down, and "" when it is let go. */
+  onHold: (label: string) => void;
+  onDigit: (label: string) => void;
+  opacity: Animated.Value;
+  circleColor: string;
+  pressedColor: string;
+  titleColor: string;
+  pressedTitleColor: string;
+  alphabetVisible: boolean;
+  styleButtonCircle?: StyleProp<ViewStyle>;
+  styleTextButton?: StyleProp<TextStyle>;
+  styleAlphabet?: StyleProp<TextStyle>;
+}
+
+// Kept apart so that holding one key, or a new digit in the dots, redraws only what changed.
+const DigitKey = memo(function DigitKey({
+  label,
+  disabled,
+  pressed,
+  onHold,
+  onDigit,
+  opacity,
+  circleColor,
+  pressedColor,
+  titleColor,
+  pressedTitleColor,
+  alphabetVisible,
+  styleButtonCircle,
+  styleTextButton,
+  styleAlphabet,
+}: DigitKeyProps) {
+  const color = pressed ? pressedTitleColor : titleColor;
+  return (
+    <Pressable
+      testID={`pin-key-${label}`}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPressIn={() => onHold(label)}
+      onPressOut={() => onHold('')}
+      onPress={() => onDigit(label)}
+      style={[
+        styles.buttonCircle,
+        { backgroundColor: pressed ? pressedColor : circleColor },
+        styleButtonCircle,
+      ]}
+    >
+      <Animated.View style={[styles.digitBox, { opacity }]}>
+        <Text style={[styles.digitText, { color }, styleTextButton]}>{label}</Text>
+        {alphabetVisible ? (
+          <Text style={[styles.alphabet, { color }, styleAlphabet]}>{KEY_LETTERS[label]}</Text>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+});
+
 interface DotProps {
   index: number;
   filled: boolean;
@@ -356,7 +395,17 @@ interface DotProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function Dot({ index, filled, color, sizes, moveX, digit, fontFamily, fontSize, style }: DotProps) {
+const Dot = memo(function Dot({
+  index,
+  filled,
+  color,
+  sizes,
+  moveX,
+  digit,
+  fontFamily,
+  fontSize,
+  style,
+}: DotProps) {
   const look = dotLook(filled, sizes);
   const size = useLinearValue(look.size, T.transition, sizes.empty);
   const opacity = useLinearValue(look.opacity, T.transition, 0.5);
@@ -390,7 +439,7 @@ function Dot({ index, filled, color, sizes, moveX, digit, fontFamily, fontSize, 
       ]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -127,6 +127,19 @@ class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+/**
+ * A thenable that calls back inside `then`: React's lazy, which only calls `then` on what the load
+ * gives, reads the part as loaded in the same render.
+ */
+function alreadyLoaded<T>(value: T): Promise<T> {
+  const settled = {
+    then(onFulfilled: (loaded: T) => unknown) {
+      onFulfilled(value);
+    },
+  };
+  return settled as unknown as Promise<T>;
+}
+
 export type LazyPartProps<P> = P & {
   /** After a failed load, a change of this value loads again (a sheet passes its visibility). */
   retryKey?: unknown;
@@ -137,8 +150,11 @@ export type LazyPartProps<P> = P & {
 const defaultFailed: RenderFailed = (retry) => <PartLoadFailed retry={retry} />;
 
 export type LazyPart<P> = ComponentType<LazyPartProps<P>> & {
-  /** Fetches the code ahead of the first render (once the first screen is up, say); failures are left to that render. */
-  preload(): void;
+  /**
+   * Fetches the code ahead of the first render (once the first screen is up, say); failures are
+   * left to that render. Tells whether the code is in.
+   */
+  preload(): Promise<boolean>;
 };
 
 /**
@@ -154,10 +170,19 @@ export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { retryAfterMs = null }: { retryAfterMs?: number | null } = {},
 ): LazyPart<P> {
-  const guardedLoad = () =>
-    load().catch((reason: unknown) => {
+  let loaded: { default: ComponentType<P> } | null = null;
+  const keep = (part: { default: ComponentType<P> }) => {
+    loaded = part;
+    return part;
+  };
+  const guardedLoad = (): Promise<{ default: ComponentType<P> }> => {
+    // Code already in (fetched ahead) is handed over at once: a promise would put the part behind
+    // its fallback for a render, and React holds back the reveal after a fallback by up to 300 ms.
+    if (loaded) return alreadyLoaded(loaded);
+    return load().then(keep, (reason: unknown) => {
       throw new PartLoadError(name, reason);
     });
+  };
   let Loaded = lazy(guardedLoad);
   // React keeps a failed lazy component failed; a fresh one imports again.
   const renew = () => {
@@ -180,8 +205,12 @@ export function lazyPart<P extends object>(
     );
   }
   LazyPart.displayName = `LazyPart(${name})`;
-  LazyPart.preload = () => {
-    load().catch(() => {});
-  };
+  LazyPart.preload = () =>
+    loaded
+      ? Promise.resolve(true)
+      : load().then(
+          (part) => Boolean(keep(part)),
+          () => false,
+        );
   return LazyPart;
 }

@@ -30,6 +30,30 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a part fetched ahead in its first render, with no empty fallback in between', async () => {
+    const load = jest.fn(async () => ({ default: Part }));
+    const Lazy = lazyPart('part', load);
+    await act(async () => {
+      await expect(Lazy.preload()).resolves.toBe(true);
+    });
+    render(<Lazy label="сразу" />);
+    // No waiting: a part behind its fallback shows only after the load's promise settles.
+    expect(screen.getByText('сразу')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads at the first render after a failed fetch ahead', async () => {
+    const load = loadFailingOnce();
+    const Lazy = lazyPart('part', load);
+    await act(async () => {
+      await expect(Lazy.preload()).resolves.toBe(false);
+    });
+    render(<Lazy label="после сбоя" />);
+    expect(await screen.findByText('после сбоя')).toBeTruthy();
+    expect(screen.queryByText(PART_LOAD_FAILED_TEXT)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('says so in its place when the load fails, leaves the screen around it, and loads again on a new retryKey', async () => {
     const load = loadFailingOnce();
     const Lazy = lazyPart('part', load);
