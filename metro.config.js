@@ -16,6 +16,9 @@ const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
 // react-native-web's StyleSheet, with styles compiled when first drawn (config/metro/webStyleSheet.js).
 const RNW_STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 const webStyleSheet = path.join(__dirname, 'config', 'metro', 'webStyleSheet.js');
+// react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
+const RNW_LIST = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
+const webLists = path.join(__dirname, 'config', 'metro', 'webLists');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -44,6 +47,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== webStyleSheet
   ) {
     return { type: 'sourceFile', filePath: webStyleSheet };
+  }
+  const list = platform === 'web' && !context.dev && resolution.type === 'sourceFile' && RNW_LIST.exec(resolution.filePath);
+  if (list && context.originModulePath !== path.join(webLists, 'lists.js')) {
+    return { type: 'sourceFile', filePath: path.join(webLists, `${list[1]}.js`) };
   }
   return resolution;
 };
