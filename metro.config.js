@@ -19,6 +19,16 @@ const webStyleSheet = path.join(__dirname, 'config', 'metro', 'webStyleSheet.js'
 // react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
 const RNW_LIST = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
 const webLists = path.join(__dirname, 'config', 'metro', 'webLists');
+// The start-up modules of react-navigation that read colours, given the little of `color` they use
+// (config/metro/webColor.js); the rest (the tabs, the buttons) load after sign-in with the package.
+const COLOR_READERS = [
+  ['elements', 'Header', 'Header.js'],
+  ['elements', 'Badge.js'],
+  ['elements', 'Header', 'HeaderSearchBar.js'],
+  ['stack', 'views', 'Stack', 'Card.js'],
+  ['stack', 'utils', 'getShadowStyle.js'],
+].map((parts) => path.join('@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
+const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -30,6 +40,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     REACT_NATIVE.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: stackReactNative };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === 'color' &&
+    COLOR_READERS.some((reader) => context.originModulePath.endsWith(reader))
+  ) {
+    return { type: 'sourceFile', filePath: webColor };
   }
   if (
     platform === 'web' &&
