@@ -10,6 +10,9 @@ const config = getDefaultConfig(__dirname);
 // import alone would bring the whole of react-native-web, so there it gets just that value.
 const STACK_NAMESPACE_IMPORT = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const stackReactNative = path.join(__dirname, 'config', 'metro', 'stackReactNative.js');
+// Its screens take two components of react-native-screens through a require of the whole package.
+const STACK_SCREENS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}Screens.js`;
+const stackScreens = path.join(__dirname, 'config', 'metro', 'stackScreens.js');
 // react-native-web's Animated, with its components made on first use (config/metro/webAnimated.js).
 const RNW_ANIMATED_EXPORT = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
 const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
@@ -40,6 +43,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     REACT_NATIVE.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: stackReactNative };
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(STACK_SCREENS) &&
+    moduleName === 'react-native-screens'
+  ) {
+    return { type: 'sourceFile', filePath: stackScreens };
   }
   if (
     platform === 'web' &&
