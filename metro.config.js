@@ -20,7 +20,8 @@ const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
 const RNW_STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 const webStyleSheet = path.join(__dirname, 'config', 'metro', 'webStyleSheet.js');
 // react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
-const RNW_LIST = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
+const RNW_LIST =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
 const webLists = path.join(__dirname, 'config', 'metro', 'webLists');
 // The start-up modules of react-navigation that read colours, given the little of `color` they use
 // (config/metro/webColor.js); the rest (the tabs, the buttons) load after sign-in with the package.
@@ -32,6 +33,8 @@ const COLOR_READERS = [
   ['stack', 'utils', 'getShadowStyle.js'],
 ].map((parts) => path.join('@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
 const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
+// react-native-svg's elements without its XML readers (config/metro/webSvg.js).
+const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -50,6 +53,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-screens'
   ) {
     return { type: 'sourceFile', filePath: stackScreens };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === 'react-native-svg' &&
+    context.originModulePath !== webSvg
+  ) {
+    return { type: 'sourceFile', filePath: webSvg };
   }
   if (
     platform === 'web' &&
@@ -76,7 +87,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webStyleSheet };
   }
-  const list = platform === 'web' && !context.dev && resolution.type === 'sourceFile' && RNW_LIST.exec(resolution.filePath);
+  const list =
+    platform === 'web' &&
+    !context.dev &&
+    resolution.type === 'sourceFile' &&
+    RNW_LIST.exec(resolution.filePath);
   if (list && context.originModulePath !== path.join(webLists, 'lists.js')) {
     return { type: 'sourceFile', filePath: path.join(webLists, `${list[1]}.js`) };
   }

@@ -4,8 +4,10 @@
 const COMPONENTS = {
   FlatList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
   Image: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage'),
-  ScrollView: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
-  SectionList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+  ScrollView: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
+  SectionList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
   Text: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText'),
   View: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView'),
 };

@@ -40,6 +40,9 @@ describe('the web stand-ins for the lists', () => {
     expect(screen.queryByText('list a')).toBeNull();
     expect(await screen.findByText('list a')).toBeTruthy();
     expect(ref.current?.scrollToEnd()).toBe('scrolled a');
+    // As gesture-handler asks of a ref on the web.
+    expect(ref.current instanceof FlatList).toBe(true);
+    expect({} instanceof FlatList).toBe(false);
 
     // Drawn again once loaded, it is there on the first pass.
     render(<FlatList label="b" />);

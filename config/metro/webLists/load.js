@@ -26,5 +26,9 @@ export function listComponent(name) {
     return createElement(Suspense, { fallback: null }, createElement(Real, { ...props, ref }));
   });
   List.displayName = name;
+  // `ref instanceof FlatList` (gesture-handler asks it) holds for the real list's instances.
+  Object.defineProperty(List, Symbol.hasInstance, {
+    value: (value) => code !== null && value instanceof code[name],
+  });
   return List;
 }
