@@ -10,12 +10,31 @@ const config = getDefaultConfig(__dirname);
 // import alone would bring the whole of react-native-web, so there it gets just that value.
 const STACK_NAMESPACE_IMPORT = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const stackReactNative = path.join(__dirname, 'config', 'metro', 'stackReactNative.js');
+// Its screens take two components of react-native-screens through a require of the whole package.
+const STACK_SCREENS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}Screens.js`;
+const stackScreens = path.join(__dirname, 'config', 'metro', 'stackScreens.js');
 // react-native-web's Animated, with its components made on first use (config/metro/webAnimated.js).
 const RNW_ANIMATED_EXPORT = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
 const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
 // react-native-web's StyleSheet, with styles compiled when first drawn (config/metro/webStyleSheet.js).
 const RNW_STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 const webStyleSheet = path.join(__dirname, 'config', 'metro', 'webStyleSheet.js');
+// react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
+const RNW_LIST =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
+const webLists = path.join(__dirname, 'config', 'metro', 'webLists');
+// The start-up modules of react-navigation that read colours, given the little of `color` they use
+// (config/metro/webColor.js); the rest (the tabs, the buttons) load after sign-in with the package.
+const COLOR_READERS = [
+  ['elements', 'Header', 'Header.js'],
+  ['elements', 'Badge.js'],
+  ['elements', 'Header', 'HeaderSearchBar.js'],
+  ['stack', 'views', 'Stack', 'Card.js'],
+  ['stack', 'utils', 'getShadowStyle.js'],
+].map((parts) => path.join('@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
+const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
+// react-native-svg's elements without its XML readers (config/metro/webSvg.js).
+const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -27,6 +46,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     REACT_NATIVE.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: stackReactNative };
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(STACK_SCREENS) &&
+    moduleName === 'react-native-screens'
+  ) {
+    return { type: 'sourceFile', filePath: stackScreens };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === 'react-native-svg' &&
+    context.originModulePath !== webSvg
+  ) {
+    return { type: 'sourceFile', filePath: webSvg };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === 'color' &&
+    COLOR_READERS.some((reader) => context.originModulePath.endsWith(reader))
+  ) {
+    return { type: 'sourceFile', filePath: webColor };
   }
   if (
     platform === 'web' &&
@@ -44,6 +86,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== webStyleSheet
   ) {
     return { type: 'sourceFile', filePath: webStyleSheet };
+  }
+  const list =
+    platform === 'web' &&
+    !context.dev &&
+    resolution.type === 'sourceFile' &&
+    RNW_LIST.exec(resolution.filePath);
+  if (list && context.originModulePath !== path.join(webLists, 'lists.js')) {
+    return { type: 'sourceFile', filePath: path.join(webLists, `${list[1]}.js`) };
   }
   return resolution;
 };

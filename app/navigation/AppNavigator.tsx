@@ -21,6 +21,7 @@ import { setStatusBar } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { listCodeReady } from '@/platform/listCode';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { urlOpener } from '@/platform/urlOpener';
 import { Colors } from '@/theme/Colors';
@@ -42,8 +43,9 @@ export const prefix: string = AppConfig.get(
 );
 
 // The signed-in roots, with the tabs and every feature's screens, load when the agent gets there
-// (fetched ahead once the first screen is up), not before the sign-in screen.
-const loadRoots = () => import('./navigators');
+// (fetched ahead once the first screen is up), not before the sign-in screen; with them the lists'
+// code, which their screens draw.
+const loadRoots = () => Promise.all([import('./navigators'), listCodeReady()]).then(([roots]) => roots);
 // An agent cannot reopen a root that failed to arrive: it tries again by itself.
 const ROOT_LOAD = { retryAfterMs: 3000 };
 const CommonRoot = lazyPart(

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LumoButton } from '@/components/common/LumoButton';
 import { BottomSheetWrapper, type BottomSheetHandle } from '@/components/common/sheets/BottomSheetWrapper';
 import { H1, P } from '@/components/common/Texts';
-import { CloudUpdateSvg } from '@/img/svg';
+import { CloudUpdateSvg } from '@/img/svg/CloudUpdateSvg';
 import { Colors } from '@/theme/Colors';
 import { Font, FontSize } from '@/theme/Font';
 

@@ -9,7 +9,11 @@ import { useSelector } from 'react-redux';
 
 import { P } from '@/components/common/Texts';
 import type { RootState } from '@/core/store/types';
-import { BankSvg, BellSvg, NewLogo, PersonSvg } from '@/img/svg';
+// Each drawing from its own file: the start-up bundle would otherwise carry the whole folder.
+import { BankSvg } from '@/img/svg/BankSvg';
+import { BellSvg } from '@/img/svg/BellSvg';
+import { NewLogo } from '@/img/svg/NewLogo';
+import { PersonSvg } from '@/img/svg/PersonSvg';
 import { navigate as navigateByService } from '@/navigation/navigationService';
 import type { RoutesOf } from '@/navigation/routeParams';
 import { Colors } from '@/theme/Colors';

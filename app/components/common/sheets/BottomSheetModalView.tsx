@@ -18,10 +18,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseSvg } from '@/img/svg/CloseSvg';
 import { useDialogFocus } from '@/platform/dialogFocus';
 import { safeArea } from '@/platform/safeArea';
 import { Colors } from '@/theme';
+
+import { CloseSvg } from './BottomSheetWrapper';
 
 /** The sheet's handle: present opens, dismiss closes and removes, close moves to the closed stop. */
 export type BottomSheetHandle = Pick<BottomSheetModal, 'present' | 'dismiss' | 'close'>;

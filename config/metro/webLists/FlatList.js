@@ -1,0 +1,3 @@
+import { listComponent } from './load';
+
+export default listComponent('FlatList');

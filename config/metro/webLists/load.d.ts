@@ -1,0 +1,2 @@
+/** Resolves once the web build's virtualised lists are loaded. */
+export function loadLists(): Promise<unknown>;
