@@ -1,7 +1,8 @@
-import { largePotentialClients } from '../devserver/fixtures/largeAgent';
+import { largeAgentCalculationsDump, largePotentialClients } from '../devserver/fixtures/largeAgent';
 import type { AppSession } from './support/app';
 import { useApp } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { seedServer } from './support/server';
 import { AGENTS, signInWithNewPin } from './support/signIn';
 
 const PIN = '1357';
@@ -21,6 +22,18 @@ const AXE = { skipRules: ['color-contrast'] };
 
 describe('the clients tab', () => {
   const app = useApp();
+
+  // Each key narrows the list, and the first few turn the plain list into the lettered one.
+  it("keeps the search field focused while the large agent's clients are searched key by key", async () => {
+    await seedServer({ clientsDumps: { [LARGE_AGENT.login]: largeAgentCalculationsDump() } });
+    await openClients(app, LARGE_AGENT);
+    await app.page.getByText('Клиенты загружены').waitFor({ timeout: 30000 });
+    const search = app.byTestId('clients-search-input');
+    await search.click();
+    await search.pressSequentially('4812', { delay: 150 });
+    await expect(search.inputValue()).resolves.toBe('4812');
+    await expect(search.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+  });
 
   it('adds a potential client, finds it by name and by digits, opens its card and starts a calculation', async () => {
     await openClients(app, AGENTS.common);

@@ -85,11 +85,8 @@ async function reloadToPin(app: AppSession) {
 /** Finds a client by name in the search, key by key, and opens its card. */
 async function openClient(app: AppSession, name: string) {
   const search = app.byTestId('clients-search-input');
-  // The field is drawn anew once it holds text, and loses the focus then: it is tapped again.
   await search.click();
-  await search.pressSequentially(name.slice(0, 1));
-  await search.click();
-  await search.pressSequentially(name.slice(1), { delay: 100 });
+  await search.pressSequentially(name, { delay: 100 });
   await app.page.getByText(name, { exact: true }).click({ timeout: 30000 });
 }
 
