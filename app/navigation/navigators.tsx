@@ -123,6 +123,8 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
                     : tab.label,
                 tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
                 tabBarButtonTestID: `tab-${name}`,
+                // The clients tab draws itself ahead, hidden (ClientStackRoot).
+                lazy: name !== 'clients',
               }}
               listeners={
                 name === 'clients'
