@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Activity, memo, useEffect, useState } from 'react';
+import { Activity, memo, startTransition, useEffect, useState, type ComponentProps } from 'react';
 
 import { calcFlowScreens, contactScreenOptions, FLOW_TITLES, GetContactScreen } from '@/calculator/screens';
 import { HeaderLogo, HeaderRight, stackHeaderOptions, untitled } from '@/navigation/headers';
@@ -21,12 +21,31 @@ const Inner = createStackNavigator<ClientsParamList>();
 const titled = (name: keyof typeof CLIENT_ROUTE_TITLES) =>
   stackHeaderOptions(undefined, { title: CLIENT_ROUTE_TITLES[name] });
 
+// Memoised: showing the list drawn ahead draws it no second time.
+const ListScreen = memo(ClientsScreenContainer);
+
+/**
+ * The list screen, drawn ahead with the tab but hidden until the tab is first shown: hidden, none
+ * of its effects run, so the lists are loaded and the card asked for is opened when the agent
+ * opens the tab, as when the screen was drawn only then.
+ */
+function ClientListScreen(props: ComponentProps<typeof ClientsScreenContainer>) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <ListScreen {...props} />
+    </Activity>
+  );
+}
+
 function ClientsNavigator() {
   return (
     <Inner.Navigator>
       <Inner.Screen
         name="ClientListScreen"
-        component={ClientsScreenContainer}
+        component={ClientListScreen}
         options={({ navigation }) => ({
           headerLeft: () => <HeaderLogo />,
           ...stackHeaderOptions(navigation),
@@ -57,7 +76,7 @@ function ClientsNavigator() {
   );
 }
 
-// Memoised: showing the stacks drawn ahead redraws none of them.
+// Memoised: the tab's focus changing redraws none of the stacks.
 const ClientStacks = memo(function ClientStacks() {
   return (
     <Outer.Navigator screenOptions={{ presentation: 'modal' }}>
@@ -69,20 +88,16 @@ const ClientStacks = memo(function ClientStacks() {
 
 /**
  * The clients tab: the inner card stack, and the phone-book picker over the whole tab. Mounted
- * with the tabs, it draws its stacks hidden once the main thread is idle, so the first tap on the
- * tab only shows them. Hidden, none of their effects run: the lists are loaded, the title set and
- * the routes registered when the tab is first shown, as without the drawing ahead.
+ * with the tabs, it draws its stacks ahead in the background once the main thread is idle (the
+ * tab itself is not shown yet), so the first tap on the tab has only the list to show.
  */
 export function ClientStackRoot() {
   const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
   const [drawn, setDrawn] = useState(focused);
-  if (focused && !shown) setShown(true);
-  useEffect(() => (drawn ? undefined : runWhenIdle(() => setDrawn(true))), [drawn]);
-  if (!shown && !drawn) return null;
-  return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <ClientStacks />
-    </Activity>
+  if (focused && !drawn) setDrawn(true);
+  useEffect(
+    () => (drawn ? undefined : runWhenIdle(() => startTransition(() => setDrawn(true)))),
+    [drawn],
   );
+  return drawn ? <ClientStacks /> : null;
 }
