@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithStore } from '@/auth/testing/screenTestKit';
 import { sheet } from '@/components/common/sheets/testing/bottomSheetFake';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { A_AUTH_AUTHORIZE, A_AUTH_SIGN_IN, A_PROFILE_SET_ADDITIONAL_FLAGS } from '@/core/store/authActionTypes';
-import { installFakeBackend } from '@/core/testing/testStore';
-import { createAppStore } from '@/entry/createAppStore';
+import { createTestStore, installFakeBackend } from '@/core/testing/testStore';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { navigate, resetNavigationService } from '@/navigation/navigationService';
 import { resetAllFakes } from '@/platform/testing';
-import { makeMapStoreFake } from '@/platform/testing/mapStore';
 
 import { storeClients } from '../clientsActions';
 import { ClientsScreenContainer } from '../ClientsScreenContainer';
@@ -46,12 +44,7 @@ beforeEach(() => {
 
 /** A common agent on the calculator tab, with one potential client kept from before. */
 async function signedIn() {
-  const { store } = createAppStore({ storage: makeMapStoreFake(), timeout: 0 });
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  const { store } = renderWithStore(<AppNavigator />, createTestStore());
   await screen.findByTestId('screen-Auth');
   act(() => {
     store.dispatch({ type: A_AUTH_SIGN_IN, payload: { response: { uuid: 'u-1', agentType: 0 } } });
