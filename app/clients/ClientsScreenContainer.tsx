@@ -24,9 +24,13 @@ export function ClientsScreenContainer({ navigation, route }: Props) {
 
   // Each new parameter object is a new request, even with the same id.
   const params = route?.params;
+  // A task later: stacks first drawn by this navigation (the tab opened before it was drawn ahead)
+  // record their first state after their effects, which would drop a card pushed from one.
   useEffect(() => {
     const clientId = corpCardToOpen(params);
-    if (clientId !== undefined) navigation.navigate('CorpClientCard', { clientId });
+    if (clientId === undefined) return undefined;
+    const timer = setTimeout(() => navigation.navigate('CorpClientCard', { clientId }), 0);
+    return () => clearTimeout(timer);
   }, [params, navigation]);
 
   return (

@@ -87,9 +87,20 @@ describe('the clients tab drawn ahead', () => {
     expect(loadsAsked()).toEqual([lists + 1, dumps + 1]);
   });
 
-  it('opens a screen of the tab asked for by a navigation after the list was drawn ahead', async () => {
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('opens a screen and a card asked for by navigations %s the list was drawn ahead', async (_, ahead) => {
     await signedIn();
-    await idle();
+    if (ahead) await idle();
+    // A notification's client: the list takes it and opens its card over itself.
+    act(() =>
+      navigate('clients', {
+        screen: 'ClientListScreen',
+        params: { screen: 'ClientListScreen', params: { clientId: 5001 } },
+      }),
+    );
+    expect(await screen.findByTestId('screen-CorpClientCard')).toBeTruthy();
     act(() => navigate('clients', { screen: 'ClientListScreen', params: { screen: 'AddClientsScreen' } }));
     expect(await screen.findByTestId('add-client-screen')).toBeTruthy();
   });
