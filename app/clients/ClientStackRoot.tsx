@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Activity, memo, startTransition, useEffect, useState, type ComponentProps } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Activity, memo, startTransition, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 
 import { calcFlowScreens, contactScreenOptions, FLOW_TITLES, GetContactScreen } from '@/calculator/screens';
 import { HeaderLogo, HeaderRight, stackHeaderOptions, untitled } from '@/navigation/headers';
@@ -24,20 +24,47 @@ const titled = (name: keyof typeof CLIENT_ROUTE_TITLES) =>
 // Memoised: showing the list drawn ahead draws it no second time.
 const ListScreen = memo(ClientsScreenContainer);
 
+/** False while the screen's tab has never been shown, true from its first render shown on. */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown;
+}
+
 /**
  * The list screen, drawn ahead with the tab but hidden until the tab is first shown: hidden, none
  * of its effects run, so the lists are loaded and the card asked for is opened when the agent
  * opens the tab, as when the screen was drawn only then.
  */
 function ClientListScreen(props: ComponentProps<typeof ClientsScreenContainer>) {
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
+    <Activity mode={useShownOnce() ? 'visible' : 'hidden'}>
       <ListScreen {...props} />
     </Activity>
   );
+}
+
+function OnceShown({ children }: { children: ReactNode }) {
+  return useShownOnce() ? children : null;
+}
+
+/**
+ * The header's logo, buttons and title wait for the tab to be shown: drawn ahead, the page would
+ * hold a second set of the header's buttons, under the tab that is shown.
+ */
+function partsOnceShown(options: StackNavigationOptions): StackNavigationOptions {
+  const wrap =
+    <P,>(part: (props: P) => ReactNode) =>
+    // eslint-disable-next-line react/display-name -- a header part, drawn by the header as a function
+    (props: P) => <OnceShown>{part(props)}</OnceShown>;
+  const { headerLeft, headerRight, headerTitle } = options;
+  return {
+    ...options,
+    headerLeft: headerLeft && wrap(headerLeft),
+    headerRight: headerRight && wrap(headerRight),
+    headerTitle: typeof headerTitle === 'function' ? wrap(headerTitle) : headerTitle,
+  };
 }
 
 function ClientsNavigator() {
@@ -46,12 +73,14 @@ function ClientsNavigator() {
       <Inner.Screen
         name="ClientListScreen"
         component={ClientListScreen}
-        options={({ navigation }) => ({
-          headerLeft: () => <HeaderLogo />,
-          ...stackHeaderOptions(navigation),
-          headerRight: () => <HeaderRight navigate={navigation.navigate} />,
-          ...untitled('Клиенты'),
-        })}
+        options={({ navigation }) =>
+          partsOnceShown({
+            headerLeft: () => <HeaderLogo />,
+            ...stackHeaderOptions(navigation),
+            headerRight: () => <HeaderRight navigate={navigation.navigate} />,
+            ...untitled('Клиенты'),
+          })
+        }
       />
       <Inner.Screen name="AddClientsScreen" component={AddClients} options={titled('AddClientsScreen')} />
       <Inner.Screen name="ClientCard" component={ClientCard} options={titled('ClientCard')} />
