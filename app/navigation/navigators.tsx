@@ -123,7 +123,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
                     : tab.label,
                 tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
                 tabBarButtonTestID: `tab-${name}`,
-                // The clients tab draws itself ahead, hidden (ClientStackRoot).
+                // Mounted with the tabs: the clients tab draws its stacks ahead when idle (ClientStackRoot).
                 lazy: name !== 'clients',
               }}
               listeners={
