@@ -24,14 +24,16 @@ const RNW_LIST =
   /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
 const webLists = path.join(__dirname, 'config', 'metro', 'webLists');
 // The start-up modules of react-navigation that read colours, given the little of `color` they use
-// (config/metro/webColor.js); the rest (the tabs, the buttons) load after sign-in with the package.
+// (config/metro/webColor.js); the rest (the tabs) load after sign-in with the package. Named by
+// folder: Metro keeps one resolution of a package name per folder of node_modules, so every file of
+// a folder gets what its first file got (the unused `Button.js` beside `Badge.js` once gave the
+// badge, and the start-up bundle, the whole package).
 const COLOR_READERS = [
-  ['elements', 'Header', 'Header.js'],
-  ['elements', 'Badge.js'],
-  ['elements', 'Header', 'HeaderSearchBar.js'],
-  ['stack', 'views', 'Stack', 'Card.js'],
-  ['stack', 'utils', 'getShadowStyle.js'],
-].map((parts) => path.join('@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
+  ['elements'],
+  ['elements', 'Header'],
+  ['stack', 'views', 'Stack'],
+  ['stack', 'utils'],
+].map((parts) => path.join(path.sep, '@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
 const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
 // react-native-svg's elements without its XML readers (config/metro/webSvg.js).
 const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
@@ -66,7 +68,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     !context.dev &&
     moduleName === 'color' &&
-    COLOR_READERS.some((reader) => context.originModulePath.endsWith(reader))
+    COLOR_READERS.some((folder) => path.dirname(context.originModulePath).endsWith(folder))
   ) {
     return { type: 'sourceFile', filePath: webColor };
   }
