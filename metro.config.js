@@ -37,6 +37,10 @@ const COLOR_READERS = [
 const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
 // react-native-svg's elements without its XML readers (config/metro/webSvg.js).
 const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
+// Its web shapes' transform text, without the matrix maths and the parser beside it
+// (config/metro/webSvgTransform.js).
+const SVG_TRANSFORM_TEXT = path.join(path.sep, 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
+const webSvgTransform = path.join(__dirname, 'config', 'metro', 'webSvgTransform.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -63,6 +67,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== webSvg
   ) {
     return { type: 'sourceFile', filePath: webSvg };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    context.originModulePath.endsWith(SVG_TRANSFORM_TEXT) &&
+    moduleName === '../../lib/extract/extractTransform'
+  ) {
+    return { type: 'sourceFile', filePath: webSvgTransform };
   }
   if (
     platform === 'web' &&
