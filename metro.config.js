@@ -41,6 +41,9 @@ const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
 // (config/metro/webSvgTransform.js).
 const SVG_TRANSFORM_TEXT = path.join(path.sep, 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
 const webSvgTransform = path.join(__dirname, 'config', 'metro', 'webSvgTransform.js');
+// The bottom tabs' navigator takes its router from the router's file (config/metro/tabsNavigation.js).
+const TABS_NAVIGATOR = path.join(path.sep, '@react-navigation', 'bottom-tabs', 'lib', 'module', 'navigators');
+const tabsNavigation = path.join(__dirname, 'config', 'metro', 'tabsNavigation.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -75,6 +78,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === '../../lib/extract/extractTransform'
   ) {
     return { type: 'sourceFile', filePath: webSvgTransform };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === '@react-navigation/native' &&
+    path.dirname(context.originModulePath).endsWith(TABS_NAVIGATOR)
+  ) {
+    return { type: 'sourceFile', filePath: tabsNavigation };
   }
   if (
     platform === 'web' &&

@@ -6,6 +6,7 @@
  * folder of node_modules, so a redirect meant for one file of a folder must give every file of that
  * folder the same answer.
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Resolution = { type: string; filePath?: string };
@@ -43,5 +44,31 @@ describe("the web build's colour readers", () => {
     ['a phone', modules('elements', 'lib', 'module', 'Badge.js'), { platform: 'android' }],
   ])('leave the package to %s', (_name, origin, options) => {
     expect(resolveFrom(origin, 'color', options).filePath).not.toBe(WEB_COLOR);
+  });
+});
+
+describe("the web build's tab navigator", () => {
+  const navigator = modules('bottom-tabs', 'lib', 'module', 'navigators', 'createBottomTabNavigator.js');
+  const standIn = join(ROOT, 'config', 'metro', 'tabsNavigation.js');
+  const names = (text: string) =>
+    text
+      .replace(/\s+as\s+\w+/g, '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
+
+  it('takes the navigation package through the stand-in, which the other tab files do not', () => {
+    expect(resolveFrom(navigator, '@react-navigation/native').filePath).toBe(standIn);
+    const view = modules('bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js');
+    expect(resolveFrom(view, '@react-navigation/native').filePath).not.toBe(standIn);
+  });
+
+  it('gives the navigator every name it imports from the package', () => {
+    const imports = /import \{([^}]*)\} from '@react-navigation\/native'/.exec(readFileSync(navigator, 'utf8'));
+    expect(imports).not.toBeNull();
+    const exported = [...readFileSync(standIn, 'utf8').matchAll(/export \{([^}]*)\} from/g)].flatMap((m) =>
+      names(m[1]),
+    );
+    expect(exported).toEqual(expect.arrayContaining(names(imports![1])));
   });
 });
