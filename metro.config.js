@@ -24,17 +24,26 @@ const RNW_LIST =
   /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
 const webLists = path.join(__dirname, 'config', 'metro', 'webLists');
 // The start-up modules of react-navigation that read colours, given the little of `color` they use
-// (config/metro/webColor.js); the rest (the tabs, the buttons) load after sign-in with the package.
+// (config/metro/webColor.js); the rest (the tabs) load after sign-in with the package. Named by
+// folder: Metro keeps one resolution of a package name per folder of node_modules, so every file of
+// a folder gets what its first file got (the unused `Button.js` beside `Badge.js` once gave the
+// badge, and the start-up bundle, the whole package).
 const COLOR_READERS = [
-  ['elements', 'Header', 'Header.js'],
-  ['elements', 'Badge.js'],
-  ['elements', 'Header', 'HeaderSearchBar.js'],
-  ['stack', 'views', 'Stack', 'Card.js'],
-  ['stack', 'utils', 'getShadowStyle.js'],
-].map((parts) => path.join('@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
+  ['elements'],
+  ['elements', 'Header'],
+  ['stack', 'views', 'Stack'],
+  ['stack', 'utils'],
+].map((parts) => path.join(path.sep, '@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
 const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
 // react-native-svg's elements without its XML readers (config/metro/webSvg.js).
 const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
+// Its web shapes' transform text, without the matrix maths and the parser beside it
+// (config/metro/webSvgTransform.js).
+const SVG_TRANSFORM_TEXT = path.join(path.sep, 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
+const webSvgTransform = path.join(__dirname, 'config', 'metro', 'webSvgTransform.js');
+// The bottom tabs' navigator takes its router from the router's file (config/metro/tabsNavigation.js).
+const TABS_NAVIGATOR = path.join(path.sep, '@react-navigation', 'bottom-tabs', 'lib', 'module', 'navigators');
+const tabsNavigation = path.join(__dirname, 'config', 'metro', 'tabsNavigation.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -65,8 +74,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     !context.dev &&
+    context.originModulePath.endsWith(SVG_TRANSFORM_TEXT) &&
+    moduleName === '../../lib/extract/extractTransform'
+  ) {
+    return { type: 'sourceFile', filePath: webSvgTransform };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === '@react-navigation/native' &&
+    path.dirname(context.originModulePath).endsWith(TABS_NAVIGATOR)
+  ) {
+    return { type: 'sourceFile', filePath: tabsNavigation };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
     moduleName === 'color' &&
-    COLOR_READERS.some((reader) => context.originModulePath.endsWith(reader))
+    COLOR_READERS.some((folder) => path.dirname(context.originModulePath).endsWith(folder))
   ) {
     return { type: 'sourceFile', filePath: webColor };
   }

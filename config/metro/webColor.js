@@ -1,6 +1,8 @@
 // What react-navigation's start-up modules (the header, the badge, the stack's card) use of the
 // `color` package, for the web build: a colour's alpha, a copy with another alpha, its rgb(a) text
-// and whether it is light, with the package's results. The package parses and converts every
+// and whether it is light, with the package's results. The button beside the badge (which no screen
+// draws, but shares its folder and so this module) fades and darkens: the same colours, a darkened
+// one written as rgb() where the package writes hsl(). The package parses and converts every
 // colour model and names, 6 KB gzip before the first screen; the browser knows the names itself.
 
 const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
@@ -40,6 +42,35 @@ function parse(text) {
   return read === null ? null : parse(read);
 }
 
+/** Hue in turns, saturation and lightness from 0 to 1, as the package's conversions give them. */
+function toHsl([red, green, blue]) {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const min = Math.min(r, g, b);
+  const max = Math.max(r, g, b);
+  const delta = max - min;
+  let h = 0;
+  if (max !== min) h = r === max ? (g - b) / delta : g === max ? 2 + (b - r) / delta : 4 + (r - g) / delta;
+  h = Math.min(h * 60, 360);
+  if (h < 0) h += 360;
+  const l = (min + max) / 2;
+  const s = max === min ? 0 : l <= 0.5 ? delta / (max + min) : delta / (2 - max - min);
+  return [h / 360, s, l];
+}
+
+function fromHsl(h, s, l) {
+  if (s === 0) return [l * 255, l * 255, l * 255];
+  const t2 = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const t1 = 2 * l - t2;
+  return [0, 1, 2].map((i) => {
+    let t3 = h + (1 / 3) * -(i - 1);
+    if (t3 < 0) t3++;
+    if (t3 > 1) t3--;
+    const val =
+      6 * t3 < 1 ? t1 + (t2 - t1) * 6 * t3 : 2 * t3 < 1 ? t2 : 3 * t3 < 2 ? t1 + (t2 - t1) * (2 / 3 - t3) * 6 : t1;
+    return val * 255;
+  });
+}
+
 class WebColor {
   constructor(rgba) {
     this.rgba = rgba;
@@ -50,6 +81,13 @@ class WebColor {
   }
   rgb() {
     return this;
+  }
+  fade(ratio) {
+    return this.alpha(this.rgba[3] - this.rgba[3] * ratio);
+  }
+  darken(ratio) {
+    const [h, s, l] = toHsl(this.rgba);
+    return new WebColor([...fromHsl(h, s, l - l * ratio), this.rgba[3]]);
   }
   string() {
     const [r, g, b] = this.rgba.map((c) => Math.round(Math.round(c * 10) / 10));

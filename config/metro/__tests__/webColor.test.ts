@@ -9,6 +9,9 @@ type Colour = {
   rgb(): Colour;
   string(): string;
   isLight(): boolean;
+  isDark(): boolean;
+  fade(ratio: number): Colour;
+  darken(ratio: number): Colour;
 };
 const real = require('color') as (value: string) => Colour;
 const web = require('../webColor').default as (value: string) => Colour;
@@ -36,6 +39,14 @@ describe("the web build's colours", () => {
     expect(mine.alpha(0.5).rgb().string()).toBe(theirs.alpha(0.5).rgb().string());
     expect(mine.alpha(2).alpha()).toBe(theirs.alpha(2).alpha());
     expect(mine.isLight()).toBe(theirs.isLight());
+    expect(mine.isDark()).toBe(theirs.isDark());
+  });
+
+  // The button that shares the badge's folder, and so its stand-in.
+  it.each(COLOURS)('fades and darkens %j to the colours the package gives', (text) => {
+    const [mine, theirs] = [web(text), real(text)];
+    expect(mine.fade(0.85).string()).toBe(theirs.fade(0.85).string());
+    for (const ratio of [0.2, 0.71, 1]) expect(mine.darken(ratio).string()).toBe(theirs.darken(ratio).rgb().string());
   });
 
   it('reads a colour with spaces around or fractional channels, which the browser draws', () => {

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+/**
+ * The web build's redirects in metro.config.js. Metro keeps one resolution of a package name per
+ * folder of node_modules, so a redirect meant for one file of a folder must give every file of that
+ * folder the same answer.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+type Resolution = { type: string; filePath?: string };
+type Resolve = (context: object, moduleName: string, platform: string | null) => Resolution;
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's CommonJS configuration */
+const config = require('../../../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+
+const ROOT = join(__dirname, '..', '..', '..');
+const modules = (...parts: string[]) => join(ROOT, 'node_modules', '@react-navigation', ...parts);
+const upstream = (): Resolution => ({ type: 'sourceFile', filePath: join(ROOT, 'node_modules', 'color', 'index.js') });
+
+function resolveFrom(origin: string, moduleName: string, { dev = false, platform = 'web' } = {}): Resolution {
+  const context = { originModulePath: origin, dev, resolveRequest: upstream };
+  return config.resolver.resolveRequest(context, moduleName, platform);
+}
+
+const WEB_COLOR = join(ROOT, 'config', 'metro', 'webColor.js');
+
+describe("the web build's colour readers", () => {
+  it.each([
+    ['the badge', modules('elements', 'lib', 'module', 'Badge.js')],
+    ['the button beside it', modules('elements', 'lib', 'module', 'Button.js')],
+    ['the header', modules('elements', 'lib', 'module', 'Header', 'Header.js')],
+    ['the search bar beside it', modules('elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js')],
+    ["the stack's card", modules('stack', 'lib', 'module', 'views', 'Stack', 'Card.js')],
+    ["the stack's shadow", modules('stack', 'lib', 'module', 'utils', 'getShadowStyle.js')],
+  ])('give %s the stand-in', (_name, origin) => {
+    expect(resolveFrom(origin, 'color').filePath).toBe(WEB_COLOR);
+  });
+
+  it.each([
+    ['the tabs', modules('bottom-tabs', 'lib', 'module', 'views', 'BottomTabItem.js'), {}],
+    ['a development build', modules('elements', 'lib', 'module', 'Badge.js'), { dev: true }],
+    ['a phone', modules('elements', 'lib', 'module', 'Badge.js'), { platform: 'android' }],
+  ])('leave the package to %s', (_name, origin, options) => {
+    expect(resolveFrom(origin, 'color', options).filePath).not.toBe(WEB_COLOR);
+  });
+});
+
+describe("the web build's tab navigator", () => {
+  const navigator = modules('bottom-tabs', 'lib', 'module', 'navigators', 'createBottomTabNavigator.js');
+  const standIn = join(ROOT, 'config', 'metro', 'tabsNavigation.js');
+  const names = (text: string) =>
+    text
+      .replace(/\s+as\s+\w+/g, '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
+
+  it('takes the navigation package through the stand-in, which the other tab files do not', () => {
+    expect(resolveFrom(navigator, '@react-navigation/native').filePath).toBe(standIn);
+    const view = modules('bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js');
+    expect(resolveFrom(view, '@react-navigation/native').filePath).not.toBe(standIn);
+  });
+
+  it('gives the navigator every name it imports from the package', () => {
+    const imports = /import \{([^}]*)\} from '@react-navigation\/native'/.exec(readFileSync(navigator, 'utf8'));
+    expect(imports).not.toBeNull();
+    const exported = [...readFileSync(standIn, 'utf8').matchAll(/export \{([^}]*)\} from/g)].flatMap((m) =>
+      names(m[1]),
+    );
+    expect(exported).toEqual(expect.arrayContaining(names(imports![1])));
+  });
+});
