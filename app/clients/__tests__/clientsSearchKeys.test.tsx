@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeRecordingNavigation, renderWithStore } from '@/auth/testing/screenTestKit';
+import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
+import { provideAppStore } from '@/core/store/appStore';
+import { resetAllFakes } from '@/platform/testing';
+
+import { storeClients } from '../clientsActions';
+import { ClientListComponent } from '../list/ClientListComponent';
+
+// Every row the list draws, by the name it shows.
+const mockDrawn: string[] = [];
+jest.mock('../ClientSummary', () => {
+  const actual = jest.requireActual('../ClientSummary');
+  return {
+    ...actual,
+    ClientSummary: (props: { name: string }) => {
+      mockDrawn.push(props.name);
+      return actual.ClientSummary(props);
+    },
+  };
+});
+
+const backend = installFakeBackend();
+
+const SERVED = [
+  ['Иванов Иван', '79161112233'],
+  ['Иванова Анна', '79164812000'],
+  ['Ивашов Пётр', '79160004812'],
+  ['Жуков Олег', '79034817777'],
+  ['Петрова Ирина', '79055550000'],
+].map(([fio, phone], i) => ({ id: `p${i}`, api_client_id: i + 1, fio, phone }));
+
+beforeEach(() => {
+  resetAllFakes();
+  mockDrawn.length = 0;
+  backend.answer('potentialClientsList', () => ({ clients: SERVED }));
+  backend.answer('clientsList', () => ({ clients: [] }));
+  backend.answer('statistic', () => true);
+  backend.answer('getClients', () => ({ clients: [] }));
+});
+
+async function listScreen() {
+  const store = createTestStore();
+  provideAppStore(store);
+  signInAs(store, 'uuid-1');
+  store.dispatch(storeClients({ clients: [] }));
+  renderWithStore(<ClientListComponent navigation={makeRecordingNavigation()} />, store);
+  await act(settle);
+  return store;
+}
+
+const typed = (text: string) => fireEvent.changeText(screen.getByTestId('clients-search-input'), text);
+
+describe('the clients search typed key by key', () => {
+  it.each([
+    ['by name', ['и', 'ив', 'ива', 'иван'], ['Иванов Иван', 'Иванова Анна']],
+    ['by phone', ['4', '48', '481', '4812'], ['Иванова Анна', 'Ивашов Пётр']],
+  ])('draws no row again that a key keeps (%s)', async (_case, keys, found) => {
+    await listScreen();
+    expect(mockDrawn).toHaveLength(SERVED.length);
+    for (const text of keys) {
+      mockDrawn.length = 0;
+      typed(text);
+      expect(mockDrawn).toEqual([]);
+    }
+    for (const name of found) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('Петрова Ирина')).toBeNull();
+    expect(screen.getByTestId('clients-search-input').props.value).toBe(keys[keys.length - 1]);
+  });
+
+  it('draws the rows a deleted key brings back, and only those', async () => {
+    await listScreen();
+    typed('иван');
+    mockDrawn.length = 0;
+    typed('ив');
+    expect(mockDrawn).toEqual(['Ивашов Пётр']);
+    expect(screen.getByText('Ивашов Пётр')).toBeTruthy();
+  });
+});
