@@ -77,4 +77,29 @@ describe('the clients search typed key by key', () => {
     expect(mockDrawn).toEqual(['Ивашов Пётр']);
     expect(screen.getByText('Ивашов Пётр')).toBeTruthy();
   });
+
+  it('after a long list shows the side index of a short result, with its letters only', async () => {
+    const many = Array.from({ length: 720 }, (_, i) => ({
+      id: `m${i}`,
+      api_client_id: 100 + i,
+      fio: `Клиент ${String(i).padStart(3, '0')}`,
+      phone: '79000000000',
+    }));
+    backend.answer('potentialClientsList', () => ({ clients: [...SERVED, ...many] }));
+    await listScreen();
+    // Long enough for the index to be built ahead, while it stays hidden.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const letters = () => screen.queryAllByLabelText(/^Буква /).map((key) => key.props.accessibilityLabel);
+    expect(letters()).toEqual([]);
+    for (const [text, shown] of [
+      ['ив', ['Буква И']],
+      ['и', []],
+      ['ж', ['Буква Ж']],
+      ['', []],
+      ['п', ['Буква И', 'Буква П']],
+    ] as const) {
+      typed(text);
+      expect(letters()).toEqual(shown);
+    }
+  });
 });

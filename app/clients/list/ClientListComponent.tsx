@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,12 +13,14 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Errors } from '@/core/texts';
 import { PlusSvg } from '@/img/svg';
 import { Colors } from '@/theme/Colors';
+import { runWhenIdle } from '@/platform/idle';
 import type { StackNavigation } from '@/navigation/routeParams';
 
 import type { ClientsParamList } from '../clientRoutes';
 import { ClientSummary } from '../ClientSummary';
 import { searchClients, setFetchPotentialClientsStatus, fetchPotentialClients } from '../clientsActions';
 import { getCalculationsCount, getCorpClientCalculationsCount, inSlices, nextTask } from '../clientsList';
+import { validLettersObject } from '../clientsConstants';
 import { searchWarmSteps, type SearchEntry } from '../clientsSearch';
 import { getClientById } from '../getClientById';
 import {
@@ -105,33 +107,43 @@ export function SearchField({
   );
 }
 
+const IndexKey = memo(function IndexKey({ title, onLetter }: { title: string; onLetter: (title: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Буква ${title}`}
+      style={styles.indexKey}
+      onPress={() => onLetter(title)}
+    >
+      <Pext style={styles.indexLetter}>{title}</Pext>
+    </Pressable>
+  );
+});
+
 /**
- * The side index, one key per section title (each a single character). A search key that keeps
- * the same letters does not draw it again.
+ * The side index, one key per section title (each a single character). A search key draws only
+ * the keys it adds or takes away; hidden, it holds every letter, ready for the first short list.
  */
 const LetterIndex = memo(function LetterIndex({
   titles,
   onLetter,
+  hidden,
 }: {
   titles: string;
-  onLetter: (sectionIndex: number) => void;
+  onLetter: (title: string) => void;
+  hidden: boolean;
 }) {
   return (
-    <View style={styles.index} testID="clients-letter-index">
-      {[...titles].map((title, sectionIndex) => (
-        <Pressable
-          key={title}
-          accessibilityRole="button"
-          accessibilityLabel={`Буква ${title}`}
-          style={styles.indexKey}
-          onPress={() => onLetter(sectionIndex)}
-        >
-          <Pext style={styles.indexLetter}>{title}</Pext>
-        </Pressable>
+    <View style={hidden ? styles.hidden : styles.index} testID={hidden ? undefined : 'clients-letter-index'}>
+      {[...titles].map((title) => (
+        <IndexKey key={title} title={title} onLetter={onLetter} />
       ))}
     </View>
   );
 });
+
+// Every title the lettered list can have, in its order.
+const ALL_TITLES = [...Object.keys(validLettersObject), '#'].join('').toUpperCase();
 
 /** The list of one tab: lettered with a side index up to 700 entries, plain sections above. */
 export const ListView = memo(function ListView({
@@ -148,7 +160,19 @@ export const ListView = memo(function ListView({
   const entries = useMemo(() => tabEntries(data, filterTabKey), [data, filterTabKey]);
   const form = useMemo(() => listForm(entries), [entries]);
   const listRef = useRef<FixedSectionListHandle>(null);
-  const toSection = useCallback((sectionIndex: number) => listRef.current?.scrollToSection(sectionIndex), []);
+  // The keys find their section when pressed, so a key that stays is not drawn again.
+  const sectionsRef = useRef(form.sections);
+  useLayoutEffect(() => {
+    sectionsRef.current = form.sections;
+  }, [form]);
+  const toSection = useCallback((title: string) => {
+    const sectionIndex = sectionsRef.current.findIndex((section) => section.title === title);
+    if (sectionIndex >= 0) listRef.current?.scrollToSection(sectionIndex);
+  }, []);
+  // The index is built ahead, hidden, once the thread is idle: the first short result of a
+  // search then only takes away the letters it lacks.
+  const [indexAhead, setIndexAhead] = useState(false);
+  useEffect(() => runWhenIdle(() => setIndexAhead(true)), []);
 
   const onPress = useCallback(
     (item: ListEntry) => {
@@ -187,7 +211,13 @@ export const ListView = memo(function ListView({
         stickyHeaders={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
       />
-      {form.lettered ? <LetterIndex titles={form.sections.map((s) => s.title).join('')} onLetter={toSection} /> : null}
+      {form.lettered || indexAhead ? (
+        <LetterIndex
+          titles={form.lettered ? form.sections.map((s) => s.title).join('') : ALL_TITLES}
+          onLetter={toSection}
+          hidden={!form.lettered}
+        />
+      ) : null}
     </View>
   );
 });
@@ -299,6 +329,7 @@ const styles = StyleSheet.create({
   headerText: { color: Colors.bronze, fontSize: 14 },
   notFound: { color: Colors.letterSectionListColor, textAlign: 'center', marginTop: 30 },
   index: { width: 16, justifyContent: 'center', alignItems: 'center' },
+  hidden: { display: 'none' },
   indexLetter: { fontSize: 10, color: Colors.bronze },
   // Each letter's touch area is 24 across and up to 24 high (less only when the letters would not
   // fit the column's height); the letter itself keeps its size, centred in it.
