@@ -50,7 +50,11 @@ async function listScreen() {
   return store;
 }
 
-const typed = (text: string) => fireEvent.changeText(screen.getByTestId('clients-search-input'), text);
+// The list follows a key in a task of its own.
+async function typed(text: string) {
+  fireEvent.changeText(screen.getByTestId('clients-search-input'), text);
+  await act(settle);
+}
 
 describe('the clients search typed key by key', () => {
   it.each([
@@ -61,7 +65,7 @@ describe('the clients search typed key by key', () => {
     expect(mockDrawn).toHaveLength(SERVED.length);
     for (const text of keys) {
       mockDrawn.length = 0;
-      typed(text);
+      await typed(text);
       expect(mockDrawn).toEqual([]);
     }
     for (const name of found) expect(screen.getByText(name)).toBeTruthy();
@@ -71,9 +75,9 @@ describe('the clients search typed key by key', () => {
 
   it('draws the rows a deleted key brings back, and only those', async () => {
     await listScreen();
-    typed('иван');
+    await typed('иван');
     mockDrawn.length = 0;
-    typed('ив');
+    await typed('ив');
     expect(mockDrawn).toEqual(['Ивашов Пётр']);
     expect(screen.getByText('Ивашов Пётр')).toBeTruthy();
   });
@@ -98,7 +102,7 @@ describe('the clients search typed key by key', () => {
       ['', []],
       ['п', ['Буква И', 'Буква П']],
     ] as const) {
-      typed(text);
+      await typed(text);
       expect(letters()).toEqual(shown);
     }
   });

@@ -222,6 +222,39 @@ export const ListView = memo(function ListView({
   );
 });
 
+/** Runs `run` in a task of its own, queued now (no timer's delay where the page has a channel). */
+function postTask(run: () => void): () => void {
+  if (typeof MessageChannel === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
+
+/**
+ * The value of the last render, drawn in a task of its own queued as that render commits: a
+ * search key's task is the filter and the field, the list's rows follow in the next one. (A
+ * render React cut into slices would start again at every frame of the field's label animation.)
+ */
+function useNextTask<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useLayoutEffect(() => {
+    if (shown === value) return undefined;
+    return postTask(() => setShown(value));
+  }, [shown, value]);
+  return shown;
+}
+
 function showStatus(status: { status: number; message: string } | null, dispatch: Dispatch) {
   if (!status) return;
   if (status.status === -1) dropDown.alertWithType('error', '', status.message, BANNER_INTERVAL);
@@ -243,6 +276,9 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
     () => shownEntries({ clients, corpClients, corpClientsCalculation, search_string, searched_clients }),
     [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
   );
+
+  const isSearch = search !== '';
+  const list = useNextTask(useMemo(() => ({ entries, tab, isSearch }), [entries, tab, isSearch]));
 
   // The first search key finds every name lower-cased already.
   useEffect(() => {
@@ -291,7 +327,7 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
       />
       <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries} />
       <ListLoadFailure tab={tab} />
-      <ListView data={entries} filterTabKey={tab} navigation={navigation} isSearch={search !== ''} />
+      <ListView data={list.entries} filterTabKey={list.tab} navigation={navigation} isSearch={list.isSearch} />
       {tab === FILTER_TAB_IS_NOT_CLIENT ? (
         <LumoButtonExnd
           text="Новый контакт"
