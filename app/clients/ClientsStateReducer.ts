@@ -6,7 +6,6 @@ import type { ContactSection } from '@/calculator';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsConstants';
 import type { LoadStatus } from './clientsConstants';
-import { mergeClients } from './clientsList';
 
 import { ClientsActionTypes as T } from './clientsActionTypes';
 import {
@@ -23,6 +22,7 @@ import {
 import { mergeServerCalculations, mergeServerClients } from './clientsMerge';
 import { deepEqual } from './dumpSync';
 import { searchEntries, type SearchEntry } from './clientsSearch';
+import { allShownEntries } from './list/listEntries';
 import { initialClientsState, type ClientsState } from './clientsState';
 
 export { cachedState, initialClientsState } from './clientsState';
@@ -229,7 +229,7 @@ export function ClientsStateReducer(
         text,
         Array.isArray(mergedClients) ? mergedClients : undefined,
         prevQuery,
-        () => mergeClients(state.clients, state.corpClients),
+        () => allShownEntries(state),
       );
       return { ...state, search_string: text, searched_clients: searched };
     }

@@ -186,12 +186,19 @@ function* mergeSteps(
   return picks;
 }
 
+// A search key sections its result again: the entries it keeps are titled once.
+const titles = new WeakMap<NamedEntry, string>();
+
 function sectionTitle(entry: NamedEntry): string {
-  const key = entry.fio ?? entry.name ?? '';
-  const first = key.codePointAt(0);
-  if (first === undefined) return '#';
-  const char = String.fromCodePoint(first);
-  return /^[0-9\s]$/.test(char) ? '#' : char;
+  let title = titles.get(entry);
+  if (title === undefined) {
+    const key = entry.fio ?? entry.name ?? '';
+    const first = key.codePointAt(0);
+    const char = first === undefined ? '' : String.fromCodePoint(first);
+    title = char === '' || /^[0-9\s]$/.test(char) ? '#' : char;
+    titles.set(entry, title);
+  }
+  return title;
 }
 
 /**

@@ -12,19 +12,24 @@ function displayName(entry: SearchEntry): string {
   return typeof name === 'string' ? name : '';
 }
 
-// Every key searches the same names again (in copies of the same records): each name is
-// lower-cased once, by its text.
+// Every key searches the same names again: each name is lower-cased once, by its text (copies of
+// the same records share it), and then found by the entry itself, the quicker look-up, since a
+// narrowed result holds the very entries it was made from.
 const LOWER_NAMES_KEPT = 50000;
-const lowerNames = new Map<string, string>();
+const lowerByName = new Map<string, string>();
+const lowerByEntry = new WeakMap<SearchEntry, string>();
 
 function lowerName(entry: SearchEntry): string {
+  let lower = lowerByEntry.get(entry);
+  if (lower !== undefined) return lower;
   const name = displayName(entry);
-  let lower = lowerNames.get(name);
+  lower = lowerByName.get(name);
   if (lower === undefined) {
-    if (lowerNames.size >= LOWER_NAMES_KEPT) lowerNames.clear();
+    if (lowerByName.size >= LOWER_NAMES_KEPT) lowerByName.clear();
     lower = name.toLowerCase();
-    lowerNames.set(name, lower);
+    lowerByName.set(name, lower);
   }
+  lowerByEntry.set(entry, lower);
   return lower;
 }
 

@@ -84,6 +84,7 @@ describe('the clients list screen', () => {
     renderWithStore(<ClientListComponent navigation={makeRecordingNavigation()} />, store);
     await act(settle);
     fireEvent.changeText(screen.getByTestId('clients-search-input'), 'Иван');
+    await act(settle);
     expect(screen.queryByText('Жуков Пётр')).toBeNull();
     fireEvent.press(screen.getByTestId('clients-tabs-isNotClient'));
     await act(settle);
@@ -92,6 +93,7 @@ describe('the clients list screen', () => {
     expect(screen.getByText('Жуков Пётр')).toBeTruthy();
     // The next search covers the whole list, not the old result.
     fireEvent.changeText(screen.getByTestId('clients-search-input'), 'Жуков');
+    await act(settle);
     expect(screen.getByText('Жуков Пётр')).toBeTruthy();
     expect(screen.queryByText('Контактов не найдено.')).toBeNull();
   });

@@ -79,6 +79,54 @@ describe('the clients list', () => {
     expect(shownEntries(state(clients, corp, '1112')).map((e) => e.fio)).toEqual(['Петров Иван']);
   });
 
+  // Each key narrows the result of the one before (the list's own path); the whole list searched
+  // afresh for the same text must give the same entries, whatever was typed, deleted or edited.
+  it.each([
+    ['digits typed key by key', ['4', '48', '481', '4812']],
+    ['letters in any case', ['п', 'пе', 'ПЕТ', 'петр']],
+    ['a key deleted, then the text typed over', ['4', '48', '4', '12']],
+    ['the text replaced', ['петр', 'иван']],
+  ])('a key narrows to what a search of the whole list finds: %s', (_case, keys) => {
+    const clients = [
+      potential('Петров Иван', { phone: '79034812000' }),
+      potential('петрова анна', { phone: '79160000481' }),
+      potential('Иванов Пётр', { phone: '79161234567' }),
+      potential('48-я улица', { phone: '' }),
+    ];
+    const corp = [{ id: 9, name: 'ПЕТРОВ И ПАРТНЕРЫ', phone: '74954812999' }];
+    const whole = state(clients, corp);
+    const merged = () => mergeClients(clients, whole.corpClients) as never[];
+    const names = (list: unknown[]) => list.map((e) => (e as { fio?: string }).fio ?? (e as { name?: string }).name);
+    // Before the first key the list shows every entry.
+    let shown: unknown[] = shownEntries(whole);
+    let before = '';
+    for (const text of keys) {
+      shown = searchEntries(text, shown as never[], before, merged);
+      before = text;
+      expect(names(shown)).toEqual(names(searchEntries(text, undefined, '', merged)));
+      expect(shown.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('finds an edited client by its new name, not the one it had when first searched', () => {
+    const before = potential('Сидорова Анна');
+    expect(searchEntries('сидор', undefined, '', () => [before] as never[])).toHaveLength(1);
+    const edited = { ...before, fio: 'Павлова Анна' };
+    expect(searchEntries('сидор', undefined, '', () => [edited] as never[])).toHaveLength(0);
+    expect(searchEntries('павлов', undefined, '', () => [edited] as never[])).toEqual([edited]);
+  });
+
+  it('shows the calculations saved after the search was made on the result it already shows', () => {
+    const corp = [{ id: 9, name: 'ПЕТРОВА АННА', phone: '79055550000' }];
+    const searched = state([], corp, 'петрова');
+    const first = shownEntries(searched);
+    expect(first[0].calculations).toHaveLength(2);
+    // A calculation saved: the store holds a new list of calculations; the search stays.
+    const saved = [{ clientId: 9, calculations: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] }] as never[];
+    expect(shownEntries({ ...searched, corpClientsCalculation: saved })[0].calculations).toHaveLength(3);
+    expect(shownEntries({ ...searched, corpClientsCalculation: [] })[0].calculations).toBeUndefined();
+  });
+
   it.each([
     [1, '1 расчет'],
     [2, '2 расчета'],

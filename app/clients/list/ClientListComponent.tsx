@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,12 +13,14 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Errors } from '@/core/texts';
 import { PlusSvg } from '@/img/svg';
 import { Colors } from '@/theme/Colors';
+import { runWhenIdle } from '@/platform/idle';
 import type { StackNavigation } from '@/navigation/routeParams';
 
 import type { ClientsParamList } from '../clientRoutes';
 import { ClientSummary } from '../ClientSummary';
 import { searchClients, setFetchPotentialClientsStatus, fetchPotentialClients } from '../clientsActions';
 import { getCalculationsCount, getCorpClientCalculationsCount, inSlices, nextTask } from '../clientsList';
+import { validLettersObject } from '../clientsConstants';
 import { searchWarmSteps, type SearchEntry } from '../clientsSearch';
 import { getClientById } from '../getClientById';
 import {
@@ -105,33 +107,43 @@ export function SearchField({
   );
 }
 
+const IndexKey = memo(function IndexKey({ title, onLetter }: { title: string; onLetter: (title: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Буква ${title}`}
+      style={styles.indexKey}
+      onPress={() => onLetter(title)}
+    >
+      <Pext style={styles.indexLetter}>{title}</Pext>
+    </Pressable>
+  );
+});
+
 /**
- * The side index, one key per section title (each a single character). A search key that keeps
- * the same letters does not draw it again.
+ * The side index, one key per section title (each a single character). A search key draws only
+ * the keys it adds or takes away; hidden, it holds every letter, ready for the first short list.
  */
 const LetterIndex = memo(function LetterIndex({
   titles,
   onLetter,
+  hidden,
 }: {
   titles: string;
-  onLetter: (sectionIndex: number) => void;
+  onLetter: (title: string) => void;
+  hidden: boolean;
 }) {
   return (
-    <View style={styles.index} testID="clients-letter-index">
-      {[...titles].map((title, sectionIndex) => (
-        <Pressable
-          key={title}
-          accessibilityRole="button"
-          accessibilityLabel={`Буква ${title}`}
-          style={styles.indexKey}
-          onPress={() => onLetter(sectionIndex)}
-        >
-          <Pext style={styles.indexLetter}>{title}</Pext>
-        </Pressable>
+    <View style={hidden ? styles.hidden : styles.index} testID={hidden ? undefined : 'clients-letter-index'}>
+      {[...titles].map((title) => (
+        <IndexKey key={title} title={title} onLetter={onLetter} />
       ))}
     </View>
   );
 });
+
+// Every title the lettered list can have, in its order.
+const ALL_TITLES = [...Object.keys(validLettersObject), '#'].join('').toUpperCase();
 
 /** The list of one tab: lettered with a side index up to 700 entries, plain sections above. */
 export const ListView = memo(function ListView({
@@ -148,7 +160,19 @@ export const ListView = memo(function ListView({
   const entries = useMemo(() => tabEntries(data, filterTabKey), [data, filterTabKey]);
   const form = useMemo(() => listForm(entries), [entries]);
   const listRef = useRef<FixedSectionListHandle>(null);
-  const toSection = useCallback((sectionIndex: number) => listRef.current?.scrollToSection(sectionIndex), []);
+  // The keys find their section when pressed, so a key that stays is not drawn again.
+  const sectionsRef = useRef(form.sections);
+  useLayoutEffect(() => {
+    sectionsRef.current = form.sections;
+  }, [form]);
+  const toSection = useCallback((title: string) => {
+    const sectionIndex = sectionsRef.current.findIndex((section) => section.title === title);
+    if (sectionIndex >= 0) listRef.current?.scrollToSection(sectionIndex);
+  }, []);
+  // The index is built ahead, hidden, once the thread is idle: the first short result of a
+  // search then only takes away the letters it lacks.
+  const [indexAhead, setIndexAhead] = useState(false);
+  useEffect(() => runWhenIdle(() => setIndexAhead(true)), []);
 
   const onPress = useCallback(
     (item: ListEntry) => {
@@ -187,10 +211,49 @@ export const ListView = memo(function ListView({
         stickyHeaders={!form.lettered}
         showsVerticalScrollIndicator={!form.lettered}
       />
-      {form.lettered ? <LetterIndex titles={form.sections.map((s) => s.title).join('')} onLetter={toSection} /> : null}
+      {form.lettered || indexAhead ? (
+        <LetterIndex
+          titles={form.lettered ? form.sections.map((s) => s.title).join('') : ALL_TITLES}
+          onLetter={toSection}
+          hidden={!form.lettered}
+        />
+      ) : null}
     </View>
   );
 });
+
+/** Runs `run` in a task of its own, queued now (no timer's delay where the page has a channel). */
+function postTask(run: () => void): () => void {
+  if (typeof MessageChannel === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
+
+/**
+ * The value of the last render, drawn in a task of its own queued as that render commits: a
+ * search key's task is the filter and the field, the list's rows follow in the next one. (A
+ * render React cut into slices would start again at every frame of the field's label animation.)
+ */
+function useNextTask<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useLayoutEffect(() => {
+    if (shown === value) return undefined;
+    return postTask(() => setShown(value));
+  }, [shown, value]);
+  return shown;
+}
 
 function showStatus(status: { status: number; message: string } | null, dispatch: Dispatch) {
   if (!status) return;
@@ -213,6 +276,9 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
     () => shownEntries({ clients, corpClients, corpClientsCalculation, search_string, searched_clients }),
     [clients, corpClients, corpClientsCalculation, search_string, searched_clients],
   );
+
+  const isSearch = search !== '';
+  const list = useNextTask(useMemo(() => ({ entries, tab, isSearch }), [entries, tab, isSearch]));
 
   // The first search key finds every name lower-cased already.
   useEffect(() => {
@@ -261,7 +327,7 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
       />
       <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries} />
       <ListLoadFailure tab={tab} />
-      <ListView data={entries} filterTabKey={tab} navigation={navigation} isSearch={search !== ''} />
+      <ListView data={list.entries} filterTabKey={list.tab} navigation={navigation} isSearch={list.isSearch} />
       {tab === FILTER_TAB_IS_NOT_CLIENT ? (
         <LumoButtonExnd
           text="Новый контакт"
@@ -299,6 +365,7 @@ const styles = StyleSheet.create({
   headerText: { color: Colors.bronze, fontSize: 14 },
   notFound: { color: Colors.letterSectionListColor, textAlign: 'center', marginTop: 30 },
   index: { width: 16, justifyContent: 'center', alignItems: 'center' },
+  hidden: { display: 'none' },
   indexLetter: { fontSize: 10, color: Colors.bronze },
   // Each letter's touch area is 24 across and up to 24 high (less only when the letters would not
   // fit the column's height); the letter itself keeps its size, centred in it.

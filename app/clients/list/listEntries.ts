@@ -48,25 +48,51 @@ function mergedEntries({ clients, corpClients }: Pick<ListSource, 'clients' | 'c
   return lastMerged.merged;
 }
 
-let lastShown: { base: unknown; calculations: unknown; shown: ListEntry[] } | undefined;
+let lastByClient: { records: readonly CorpClientCalculations[]; byClient: Map<unknown, CorpClientCalculations> } | undefined;
 
-/** Both kinds sorted together, or the last search result; corporate entries get their calculations. */
-export function shownEntries(state: ListSource): ListEntry[] {
-  const base = (state.search_string === '' ? mergedEntries(state) : state.searched_clients) as ListEntry[];
+// Every search key shows a new result over the same saved calculations: they are indexed once.
+function calculationsByClient(records: readonly CorpClientCalculations[]): Map<unknown, CorpClientCalculations> {
+  if (lastByClient?.records !== records) {
+    const byClient = new Map<unknown, CorpClientCalculations>();
+    for (const record of records) byClient.set(record.clientId, record);
+    lastByClient = { records, byClient };
+  }
+  return lastByClient.byClient;
+}
+
+const shownByBase = new WeakMap<readonly ListEntry[], { calculations: unknown; shown: ListEntry[] }>();
+
+// Corporate entries get their calculations. Only a client with saved calculations needs a copy; the
+// row counts none for the others. A search result is made of these copies: one that already holds
+// its calculations is kept, so its row is not drawn again.
+function withCalculations(base: ListEntry[], records: readonly CorpClientCalculations[]): ListEntry[] {
   if (base.length === 0) return base;
-  if (lastShown?.base === base && lastShown.calculations === state.corpClientsCalculation) return lastShown.shown;
-  const byClient = new Map<unknown, CorpClientCalculations>();
-  for (const record of state.corpClientsCalculation) byClient.set(record.clientId, record);
-  // Only a client with saved calculations needs a copy; the row counts none for the others. A
-  // search result is made of these copies: one that already holds its calculations is kept, so
-  // its row is not drawn again.
+  const last = shownByBase.get(base);
+  if (last?.calculations === records) return last.shown;
+  const byClient = calculationsByClient(records);
   const shown = base.map((entry) => {
     const record = entry.isCorpClient ? byClient.get(entry.id) : undefined;
     if (!record || entry.calculations === record.calculations) return entry;
     return { ...entry, calculations: record.calculations };
   });
-  lastShown = { base, calculations: state.corpClientsCalculation, shown };
+  shownByBase.set(base, { calculations: records, shown });
   return shown;
+}
+
+/** Both kinds sorted together, or the last search result; corporate entries get their calculations. */
+export function shownEntries(state: ListSource): ListEntry[] {
+  const base = (state.search_string === '' ? mergedEntries(state) : state.searched_clients) as ListEntry[];
+  return withCalculations(base, state.corpClientsCalculation);
+}
+
+/**
+ * Every entry as the list shows it with the search empty: a search that does not narrow the last
+ * result starts from these, so the rows it keeps are the very entries they were.
+ */
+export function allShownEntries(
+  state: Pick<ListSource, 'clients' | 'corpClients' | 'corpClientsCalculation'>,
+): ListEntry[] {
+  return withCalculations(mergedEntries(state), state.corpClientsCalculation);
 }
 
 const alphabetCopies = new WeakMap<ListEntry, ListEntry>();
