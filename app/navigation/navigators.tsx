@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -93,6 +97,23 @@ function BestPracticesLabel({ focused }: { focused: boolean }) {
   );
 }
 
+// Made once: a navigator keeps a screen's descriptor, and the tab bar as drawn, while its options
+// are the same values; options made at every render would redraw the bar at every push in a tab.
+const TAB_OPTIONS = Object.fromEntries(
+  (Object.keys(TAB_SCREENS) as CommonTab[]).map((name) => {
+    const tab = TAB_SCREENS[name];
+    const options: BottomTabNavigationOptions = {
+      tabBarLabel:
+        name === 'best-practices' ? ({ focused }) => <BestPracticesLabel focused={focused} /> : tab.label,
+      tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
+      tabBarButtonTestID: `tab-${name}`,
+    };
+    return [name, options];
+  }),
+) as Record<CommonTab, BottomTabNavigationOptions>;
+
+const tabBar = (props: BottomTabBarProps) => <TabBarHelper {...props} />;
+
 /** The session's flags among a root's parameters; a navigation into the root carries none. */
 function flagsOf(params: FlagsParams | object | undefined): AdditionalFlags | null | undefined {
   return params && 'additional_flags' in params ? params.additional_flags : undefined;
@@ -107,7 +128,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
       <Tab.Navigator
         initialRouteName="calc"
         screenOptions={tabOptions}
-        tabBar={(props) => <TabBarHelper {...props} />}
+        tabBar={tabBar}
       >
         {tabs.map((name) => {
           const tab = TAB_SCREENS[name];
@@ -116,14 +137,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
               key={name}
               name={name}
               component={tab.component}
-              options={{
-                tabBarLabel:
-                  name === 'best-practices'
-                    ? ({ focused }) => <BestPracticesLabel focused={focused} />
-                    : tab.label,
-                tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
-                tabBarButtonTestID: `tab-${name}`,
-              }}
+              options={TAB_OPTIONS[name]}
               listeners={
                 name === 'clients'
                   ? ({ navigation }) => ({
@@ -235,17 +249,15 @@ const BrokerStack = createStackNavigator<BrokerRootParamList>();
 
 const BrokerTab = createBottomTabNavigator<BrokerTabParamList>();
 
+const brokerCalcOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'Калькулятор',
+  tabBarIcon: ({ focused }) => <TabIcon name="calc" focused={focused} />,
+};
+
 function tabNavigator() {
   return (
-    <BrokerTab.Navigator screenOptions={tabOptions} tabBar={(props) => <TabBarHelper {...props} />}>
-      <BrokerTab.Screen
-        name="calc"
-        component={CalcStackRoot}
-        options={{
-          tabBarLabel: 'Калькулятор',
-          tabBarIcon: ({ focused }) => <TabIcon name="calc" focused={focused} />,
-        }}
-      />
+    <BrokerTab.Navigator screenOptions={tabOptions} tabBar={tabBar}>
+      <BrokerTab.Screen name="calc" component={CalcStackRoot} options={brokerCalcOptions} />
     </BrokerTab.Navigator>
   );
 }
