@@ -1,4 +1,8 @@
-import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 
 import {
   HeaderLogo,
@@ -11,7 +15,12 @@ import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
 import { CreatePDFAndShare } from '@/offer/screens';
 import type { PdfKPParams } from '@/offer';
 
-import type { CalcFlowParamList, CalcParamList, CalcStackRootParamList, CalcStage3Params } from './calcRoutes';
+import type {
+  CalcFlowParamList,
+  CalcParamList,
+  CalcStackRootParamList,
+  CalcStage3Params,
+} from './calcRoutes';
 import { ClientStage } from './client/ClientStage';
 import { GetContactScreen } from './contacts/GetContactScreen';
 import { CalcStage3Calculation } from './params/CalcStage3Calculation';
@@ -30,7 +39,10 @@ export const contactScreenOptions = {
   ...TransitionPresets.ModalPresentationIOS,
 };
 
-/** The flow's headers' titles; a stack may name its first step its own way. */
+/**
+ * The flow's headers' titles; a stack may name its first step its own way. The results and the
+ * offer are titled by the calculation's program instead.
+ */
 export const FLOW_TITLES: Record<keyof CalcFlowParamList, string> = {
   CalcStage2Insurance: 'Программа страхования',
   CalcStage3Calculation: 'Калькулятор',

@@ -97,8 +97,8 @@ function BestPracticesLabel({ focused }: { focused: boolean }) {
   );
 }
 
-// Made once: a navigator keeps a screen's descriptor, and the tab bar as drawn, while its options
-// are the same values; options made at every render would redraw the bar at every push in a tab.
+// Made once: a navigator keeps a screen's descriptor while its options are the same values;
+// options made at every render gave every tab a new one at every push inside a tab.
 const TAB_OPTIONS = Object.fromEntries(
   (Object.keys(TAB_SCREENS) as CommonTab[]).map((name) => {
     const tab = TAB_SCREENS[name];
@@ -125,11 +125,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
   const tabs = commonTabs(flagsOf(route.params));
   return (
     <>
-      <Tab.Navigator
-        initialRouteName="calc"
-        screenOptions={tabOptions}
-        tabBar={tabBar}
-      >
+      <Tab.Navigator initialRouteName="calc" screenOptions={tabOptions} tabBar={tabBar}>
         {tabs.map((name) => {
           const tab = TAB_SCREENS[name];
           return (

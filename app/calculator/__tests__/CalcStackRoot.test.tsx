@@ -44,14 +44,22 @@ beforeEach(() => {
 describe('the calculator stack', () => {
   it.each([
     ['CalcStage3Calculation', { paramsJson: {}, savedData }, 'results', 'Рованта'],
-    ['CalcStage3Calculation', { paramsJson: {}, savedData: { programKey: 'childDornel' } }, 'results', 'Линтаро'],
+    [
+      'CalcStage3Calculation',
+      { paramsJson: {}, savedData: { programKey: 'childDornel' } },
+      'results',
+      'Линтаро',
+    ],
     ['pdfKP', { programName: 'рованта', programKey: 'rovanta' }, 'offer', 'Расчет Рованта'],
-  ])('titles %s by the calculation’s program from its first frame (%j)', async (name, params, testID, title) => {
-    await screen.findByTestId('programs');
-    push('CalcStage2Insurance', { clientForm: null, savedData });
-    await screen.findByTestId('client-stage');
-    push(name, params);
-    await screen.findByTestId(testID);
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-  });
+  ])(
+    'titles %s by the calculation’s program from its first frame (%j)',
+    async (name, params, testID, title) => {
+      await screen.findByTestId('programs');
+      push('CalcStage2Insurance', { clientForm: null, savedData });
+      await screen.findByTestId('client-stage');
+      push(name, params);
+      await screen.findByTestId(testID);
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    },
+  );
 });
