@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -93,6 +97,25 @@ function BestPracticesLabel({ focused }: { focused: boolean }) {
   );
 }
 
+// Made once: a navigator keeps a screen's descriptor while its options are the same values;
+// options made at every render gave every tab a new one at every push inside a tab.
+const TAB_OPTIONS = Object.fromEntries(
+  (Object.keys(TAB_SCREENS) as CommonTab[]).map((name) => {
+    const tab = TAB_SCREENS[name];
+    const options: BottomTabNavigationOptions = {
+      tabBarLabel:
+        name === 'best-practices' ? ({ focused }) => <BestPracticesLabel focused={focused} /> : tab.label,
+      tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
+      tabBarButtonTestID: `tab-${name}`,
+      // Mounted with the tabs: the clients tab draws its stacks ahead when idle (ClientStackRoot).
+      lazy: name !== 'clients',
+    };
+    return [name, options];
+  }),
+) as Record<CommonTab, BottomTabNavigationOptions>;
+
+const tabBar = (props: BottomTabBarProps) => <TabBarHelper {...props} />;
+
 /** The session's flags among a root's parameters; a navigation into the root carries none. */
 function flagsOf(params: FlagsParams | object | undefined): AdditionalFlags | null | undefined {
   return params && 'additional_flags' in params ? params.additional_flags : undefined;
@@ -104,11 +127,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
   const tabs = commonTabs(flagsOf(route.params));
   return (
     <>
-      <Tab.Navigator
-        initialRouteName="calc"
-        screenOptions={tabOptions}
-        tabBar={(props) => <TabBarHelper {...props} />}
-      >
+      <Tab.Navigator initialRouteName="calc" screenOptions={tabOptions} tabBar={tabBar}>
         {tabs.map((name) => {
           const tab = TAB_SCREENS[name];
           return (
@@ -116,16 +135,7 @@ function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'
               key={name}
               name={name}
               component={tab.component}
-              options={{
-                tabBarLabel:
-                  name === 'best-practices'
-                    ? ({ focused }) => <BestPracticesLabel focused={focused} />
-                    : tab.label,
-                tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
-                tabBarButtonTestID: `tab-${name}`,
-                // Mounted with the tabs: the clients tab draws its stacks ahead when idle (ClientStackRoot).
-                lazy: name !== 'clients',
-              }}
+              options={TAB_OPTIONS[name]}
               listeners={
                 name === 'clients'
                   ? ({ navigation }) => ({
@@ -237,17 +247,15 @@ const BrokerStack = createStackNavigator<BrokerRootParamList>();
 
 const BrokerTab = createBottomTabNavigator<BrokerTabParamList>();
 
+const brokerCalcOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'Калькулятор',
+  tabBarIcon: ({ focused }) => <TabIcon name="calc" focused={focused} />,
+};
+
 function tabNavigator() {
   return (
-    <BrokerTab.Navigator screenOptions={tabOptions} tabBar={(props) => <TabBarHelper {...props} />}>
-      <BrokerTab.Screen
-        name="calc"
-        component={CalcStackRoot}
-        options={{
-          tabBarLabel: 'Калькулятор',
-          tabBarIcon: ({ focused }) => <TabIcon name="calc" focused={focused} />,
-        }}
-      />
+    <BrokerTab.Navigator screenOptions={tabOptions} tabBar={tabBar}>
+      <BrokerTab.Screen name="calc" component={CalcStackRoot} options={brokerCalcOptions} />
     </BrokerTab.Navigator>
   );
 }

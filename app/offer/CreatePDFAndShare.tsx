@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -10,7 +9,6 @@ import { PartLoadFailed } from '@/components/common/lazyPart';
 import { log } from '@/core/log';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
 import type { ScreenRoute } from '@/navigation/routeParams';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { gallery } from '@/platform/gallery';
@@ -24,12 +22,11 @@ import { agentProfile, offerReady, PAGE_FAILED, rerunFailureText, versionText } 
 import type { CalcResult, PdfKPParams } from './offerTypes';
 
 type Props = {
-  navigation: { setOptions(options: Partial<StackNavigationOptions>): void };
   route: ScreenRoute<{ pdfKP: PdfKPParams }, 'pdfKP'>;
 };
 
 /** The commercial offer of one calculation: its preview, the PDF for the share sheet, the picture for the gallery. */
-export function CreatePDFAndShare({ navigation, route }: Props) {
+export function CreatePDFAndShare({ route }: Props) {
   const params = route.params;
   const { insurantForm, programKey, calcForm, additionalFormData, baseFromData, programName } = params;
   const dispatch = useDispatch<AppDispatch>();
@@ -49,11 +46,10 @@ export function CreatePDFAndShare({ navigation, route }: Props) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // First show: ask ahead for the gallery, title the screen.
+  // First show: ask ahead for the gallery.
   useEffect(() => {
     open.current = true;
     void gallery.askAhead().catch(() => {});
-    navigation.setOptions({ title: `Расчет ${capitalizeFirstLetter(programName)}` });
     return () => {
       // A closed screen pictures nothing more and leaves no overlay behind.
       open.current = false;

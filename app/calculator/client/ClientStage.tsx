@@ -7,6 +7,7 @@ import { dropDown } from '@/components/common/dropdown';
 import { FormComponent, type FormState } from '@/components/common/FormComponent';
 import { LumoButtonExnd } from '@/components/common/LumoButtonExnd';
 import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
+import { useDrawnOnce } from '@/components/common/useDrawnOnce';
 import { Wrapper } from '@/components/common/wrapper/Wrapper';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
@@ -41,6 +42,12 @@ const GENDER_ITEMS = { man: 'Мужчина', woman: 'Женщина' };
 
 type Props = {
   navigation: Navigation;
+  /**
+   * False for the step's first frame: the person's own fields are drawn with the push, what lies
+   * under them a task after that frame (the push's task stays short and the first field shows at
+   * once). Undefined or true: the whole form.
+   */
+  whole?: boolean;
   params: Partial<ClientStageParams>;
   professions: readonly ProfessionRecord[];
   isGetContactFuncEnabled: boolean;
@@ -192,12 +199,17 @@ export class ClientStageForm extends FormComponent<Props, InsurantForm, StageSta
     );
   }
 
+  private get whole(): boolean {
+    return this.props.whole !== false;
+  }
+
   private insuredTab() {
     const id = this.state.formId1;
     const form = this.state.form1;
     const { RenderRadio, RenderAutoInput } = this;
     const locked = this.isCorpClient && this.singleTab();
     const { profession } = form;
+    const whole = this.whole;
     return (
       <>
         {this.personFields({
@@ -211,39 +223,43 @@ export class ClientStageForm extends FormComponent<Props, InsurantForm, StageSta
             if (this.state.form1.isInsurant) this.setFormState({ insurantFio: text }, false);
           },
         })}
-        <RenderRadio
-          key={`isInsurant${id}`}
-          property="isInsurant"
-          check
-          title="Застрахованный является страхователем"
-          accessibilityLabel="Застрахованный является страхователем"
-          testID="client-stage-isInsurant"
-          onPress={this.afterSwitch}
-        />
-        {form.isInsurant ? this.contactFields(false) : null}
-        {this.modes.profession ? (
-          <View style={styles.professionRow}>
-            <View style={styles.professionField}>
-              <RenderAutoInput
-                key={`profession${id}`}
-                property="profession"
-                label="Профессия"
-                accessibilityLabel="Профессия"
-                options={this.props.professions}
-                mapLabel={(record: ProfessionRecord) => record.title}
-                mapResult={professionLabel}
-                onChangeFetch={(text: string, reply: (options: ProfessionRecord[]) => void) =>
-                  reply(searchProfessions(this.props.professions, text))
-                }
-                testID="client-stage-profession"
-              />
-            </View>
-            {profession ? (
-              <View style={styles.codeBox} testID="client-stage-profession-code">
-                <Text style={styles.code}>{String(profession.code)}</Text>
+        {whole ? (
+          <>
+            <RenderRadio
+              key={`isInsurant${id}`}
+              property="isInsurant"
+              check
+              title="Застрахованный является страхователем"
+              accessibilityLabel="Застрахованный является страхователем"
+              testID="client-stage-isInsurant"
+              onPress={this.afterSwitch}
+            />
+            {form.isInsurant ? this.contactFields(false) : null}
+            {this.modes.profession ? (
+              <View style={styles.professionRow}>
+                <View style={styles.professionField}>
+                  <RenderAutoInput
+                    key={`profession${id}`}
+                    property="profession"
+                    label="Профессия"
+                    accessibilityLabel="Профессия"
+                    options={this.props.professions}
+                    mapLabel={(record: ProfessionRecord) => record.title}
+                    mapResult={professionLabel}
+                    onChangeFetch={(text: string, reply: (options: ProfessionRecord[]) => void) =>
+                      reply(searchProfessions(this.props.professions, text))
+                    }
+                    testID="client-stage-profession"
+                  />
+                </View>
+                {profession ? (
+                  <View style={styles.codeBox} testID="client-stage-profession-code">
+                    <Text style={styles.code}>{String(profession.code)}</Text>
+                  </View>
+                ) : null}
               </View>
             ) : null}
-          </View>
+          </>
         ) : null}
       </>
     );
@@ -339,14 +355,18 @@ export class ClientStageForm extends FormComponent<Props, InsurantForm, StageSta
           {tab === 'insurant' ? this.insurantTab() : null}
           {tab === 'child' ? this.childTab() : null}
         </View>
-        <LumoButtonExnd
-          text="Перейти к расчету"
-          inactive={this.isInactive1()}
-          onPress={this.doProceed}
-          style={styles.proceed}
-          testID="client-stage-proceed"
-        />
-        <View style={styles.bottom} />
+        {this.whole ? (
+          <>
+            <LumoButtonExnd
+              text="Перейти к расчету"
+              inactive={this.isInactive1()}
+              onPress={this.doProceed}
+              style={styles.proceed}
+              testID="client-stage-proceed"
+            />
+            <View style={styles.bottom} />
+          </>
+        ) : null}
       </Wrapper>
     );
   }
@@ -362,9 +382,11 @@ export function ClientStage({
   const dispatch = useDispatch<AppDispatch>();
   const professions = useSelector((state: RootState) => state.calc.currentParamsData.professions ?? EMPTY);
   const isGetContactFuncEnabled = useSelector((state: RootState) => state.clients.isGetContactFuncEnabled);
+  const whole = useDrawnOnce();
   useEffect(() => prefetchCoreWhenIdle(), []);
   return (
     <ClientStageForm
+      whole={whole}
       navigation={navigation}
       params={route.params ?? {}}
       professions={professions}

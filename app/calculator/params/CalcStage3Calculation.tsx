@@ -8,7 +8,6 @@ import { log } from '@/core/log';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { moneyFormatInt } from '@/core/utils/commonUtils';
-import { capitalizeFirstLetter } from '@/core/utils/formatUtils';
 import type { CalcResult } from '@/offer';
 import type { ScreenRoute } from '@/navigation/routeParams';
 import { dialogs } from '@/platform/dialogs';
@@ -33,7 +32,7 @@ type Navigation = StackNavigationProp<CalcFlowParamList, 'CalcStage3Calculation'
 export interface CalcParamsScreenProps {
   params: CalcStage3Params;
   limits: ProgramLimits;
-  navigation: Pick<Navigation, 'goBack' | 'popToTop' | 'setOptions'>;
+  navigation: Pick<Navigation, 'goBack' | 'popToTop'>;
   dispatch: AppDispatch;
 }
 
@@ -118,7 +117,6 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, Param
 
   componentDidMount() {
     this.mounted = true;
-    this.props.navigation.setOptions({ title: capitalizeFirstLetter(this.programName) });
     this.getResults(true);
   }
 

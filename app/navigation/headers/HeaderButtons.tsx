@@ -4,6 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -88,8 +89,10 @@ export function NotificationsBtn() {
   );
 }
 
+// The header's sides are drawn again with their card at every push over it; the same props
+// draw the same buttons and logo.
 /** The right-hand buttons of the tab stacks, by agent type. */
-export function HeaderRight(_props: { navigate?: unknown }) {
+export const HeaderRight = memo(function HeaderRight(_props: { navigate?: unknown }) {
   const agentType = useSelector((state: RootState) => state.common?.agentType);
   const buttons = headerButtonsFor(agentType);
   return (
@@ -111,15 +114,23 @@ export function HeaderRight(_props: { navigate?: unknown }) {
       ) : null}
     </View>
   );
-}
+});
 
-export function HeaderLogo({ color, height, width }: { color?: string; height?: number; width?: number }) {
+export const HeaderLogo = memo(function HeaderLogo({
+  color,
+  height,
+  width,
+}: {
+  color?: string;
+  height?: number;
+  width?: number;
+}) {
   return (
     <View style={styles.logo}>
       <NewLogo color={color} height={height} width={width} />
     </View>
   );
-}
+});
 
 /** Navigates to the nearest "_Root": of this stack, or of the stacks around it. */
 export function useCloseToRoot(): () => void {

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Font, FontFamily, FontSize } from '@/theme/Font';
@@ -8,7 +9,8 @@ import { HeaderLogo, HeaderRight, ModalCloseBtn } from './HeaderButtons';
 import { HeaderStyle, ModalStyle, headerGradient } from './HeaderStyle';
 import { ScreenHeading } from './ScreenHeading';
 
-export function HeaderGradient() {
+// Drawn again with its card at every push over it; it takes nothing that changes.
+export const HeaderGradient = memo(function HeaderGradient() {
   return (
     <LinearGradient
       colors={headerGradient.colors}
@@ -17,7 +19,7 @@ export function HeaderGradient() {
       style={StyleSheet.absoluteFill}
     />
   );
-}
+});
 
 const gradientBackground = () => <HeaderGradient />;
 

@@ -41,8 +41,6 @@ function params(overrides: Partial<PdfKPParams> = {}): PdfKPParams {
   };
 }
 
-const navigation = { setOptions: jest.fn() };
-
 async function flush(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -54,7 +52,7 @@ async function show(route: PdfKPParams = params()) {
   store.dispatch(toggleBusy(true));
   const view = render(
     <Provider store={store}>
-      <CreatePDFAndShare navigation={navigation as never} route={{ params: route }} />
+      <CreatePDFAndShare route={{ params: route }} />
       <ImageMergeContainer />
     </Provider>,
   );
@@ -90,7 +88,6 @@ beforeEach(() => {
   resetAllFakes();
   // Merges a test left unanswered are not the next test's.
   imageMergeManager.getOperations().forEach((operation) => imageMergeManager.removeOperation(operation.id));
-  navigation.setOptions.mockClear();
   banners = [];
   jest.spyOn(dropDown, 'alertWithType').mockImplementation((type, title, message) => {
     banners.push([type, title, message]);
@@ -111,10 +108,9 @@ afterEach(() => {
 });
 
 describe('first show', () => {
-  it('titles the screen, reruns with the tax deduction and previews the offer of the agent and program', async () => {
+  it('reruns with the tax deduction and previews the offer of the agent and program', async () => {
     const getResultsTax = jest.fn(params().getResultsTax);
     await show(params({ getResultsTax }));
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Расчет Рованта' });
     expect(getResultsTax).toHaveBeenCalledTimes(1);
     expect(previewHtml()).toContain('Сидорова Мария Олеговна');
     expect(previewHtml()).toContain('Рованта');

@@ -40,6 +40,8 @@ async function open(params: ClientStageParams) {
   await store.dispatch(onAppMount());
   const navigation = makeRecordingNavigation();
   renderWithStore(<ClientStage navigation={navigation} route={{ params }} />, store);
+  // What lies under the person's fields is drawn a task after the first frame.
+  await screen.findByTestId('client-stage-proceed');
   return { store, navigation };
 }
 
@@ -55,6 +57,24 @@ const navigated = (navigation: ReturnType<typeof makeRecordingNavigation>) =>
   navigation.calls.filter((c) => c.method === 'navigate').map((c) => c.args);
 
 describe('the client data step', () => {
+  it('draws the person’s fields in its first frame and the rest of the form a task later', async () => {
+    const store = createTestStore();
+    provideAppStore(store);
+    signInAs(store, 'uuid-1');
+    await store.dispatch(onAppMount());
+    const params = { clientForm: CLIENT, savedData: { programKey: 'rovanta' } };
+    renderWithStore(<ClientStage navigation={makeRecordingNavigation()} route={{ params }} />, store);
+    for (const field of ['fio', 'birthday'])
+      expect(screen.getByTestId(`client-stage-${field}-input`)).toBeTruthy();
+    expect(screen.getByTestId('client-stage-gender-man')).toBeTruthy();
+    expect(screen.queryByTestId('client-stage-proceed')).toBeNull();
+    expect(await screen.findByTestId('client-stage-proceed')).toBeTruthy();
+    for (const field of ['phone', 'email', 'profession'])
+      expect(screen.getByTestId(`client-stage-${field}-input`)).toBeTruthy();
+    // The fields drawn first keep what they show.
+    expect(screen.getByDisplayValue('Иванов Иван')).toBeTruthy();
+  });
+
   it('asks the core for the start, reports the program and opens the parameters with the form', async () => {
     const { store, navigation } = await open({
       clientForm: CLIENT,

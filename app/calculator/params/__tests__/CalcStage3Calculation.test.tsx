@@ -17,12 +17,13 @@ import { moneyFormatInt } from '@/core/utils/commonUtils';
 import { fakeCalcCore } from '@/platform/testing/calcCore';
 import { fakeDialogs } from '@/platform/testing/dialogs';
 
+import { calcFlowScreens, FLOW_TITLES } from '../../CalcStackRoot';
 import { getInitParameters } from '../../calcFront';
 import type { CalcParamList, CalcStage3Params, SavedData } from '../../calcRoutes';
 import type { InsurantForm } from '../../paramsJson';
 import { onAppMount } from '../../startup';
 import { ResultsView } from '../../results/ResultsView';
-import { CalcParamsScreen, CalcStage3Calculation, desiredOutOfLimitsText } from '../CalcStage3Calculation';
+import { CalcParamsScreen, desiredOutOfLimitsText } from '../CalcStage3Calculation';
 import { getIndexByParamIndex } from '../limits';
 
 const CLIENT: InsurantForm = {
@@ -79,7 +80,8 @@ async function open(params: CalcStage3Params) {
           <Stack.Screen name="CalcStage2Insurance">
             {({ navigation }) => <ClientStandIn navigation={navigation} params={params} />}
           </Stack.Screen>
-          <Stack.Screen name="CalcStage3Calculation" component={CalcStage3Calculation} />
+          {/* The flow's own screen, titled as the stacks title it. */}
+          {calcFlowScreens(FLOW_TITLES).filter((flowScreen) => flowScreen.key === 'CalcStage3Calculation')}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
