@@ -42,42 +42,12 @@ let defined: Defined[] = [];
 let open = 0;
 let installed = false;
 
-/** Modules that import one another, directly or round about (each module's imports in order). */
-function inCycles(modules: Map<number, number[]>): Set<number> {
-  const index = new Map<number, number>();
-  const low = new Map<number, number>();
-  const stack: number[] = [];
-  const onStack = new Set<number>();
-  const cyclic = new Set<number>();
-  let next = 0;
-  const visit = (id: number) => {
-    index.set(id, next);
-    low.set(id, next);
-    next += 1;
-    stack.push(id);
-    onStack.add(id);
-    for (const dep of modules.get(id)!) {
-      if (!index.has(dep)) {
-        visit(dep);
-        low.set(id, Math.min(low.get(id)!, low.get(dep)!));
-      } else if (onStack.has(dep)) low.set(id, Math.min(low.get(id)!, index.get(dep)!));
-      if (dep === id) cyclic.add(id);
-    }
-    if (low.get(id) !== index.get(id)) return;
-    const component: number[] = [];
-    let member: number;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      component.push(member);
-    } while (member !== id);
-    if (component.length > 1) for (const m of component) cyclic.add(m);
-  };
-  for (const id of modules.keys()) if (!index.has(id)) visit(id);
-  return cyclic;
-}
-
-/** The modules to run, each after its imports, as plain imports from the first defined would run them. */
+/**
+ * The modules to run, in the order plain imports from the chunk's first modules (those no other
+ * module of it imports) finish them. Modules that import one another, directly or round about,
+ * run as one: only the first a plain import reaches is required, and it enters the cycle as it
+ * would otherwise (a strongly connected component's root, Tarjan's, is its first module reached).
+ */
 export function runOrder(modules: Defined[]): number[] {
   const graph = new Map<number, number[]>();
   for (const m of modules) graph.set(m.id, m.imports);
@@ -86,15 +56,33 @@ export function runOrder(modules: Defined[]): number[] {
       id,
       imports.filter((dep) => graph.has(dep)),
     );
-  const cyclic = inCycles(graph);
+  const imported = new Set([...graph.values()].flat());
+  const index = new Map<number, number>();
+  const low = new Map<number, number>();
+  const stack: number[] = [];
+  const onStack = new Set<number>();
   const order: number[] = [];
-  const seen = new Set<number>();
   const visit = (id: number) => {
-    seen.add(id);
-    for (const dep of graph.get(id)!) if (!seen.has(dep)) visit(dep);
-    if (!cyclic.has(id)) order.push(id);
+    index.set(id, index.size);
+    low.set(id, index.get(id)!);
+    stack.push(id);
+    onStack.add(id);
+    for (const dep of graph.get(id)!) {
+      if (!index.has(dep)) {
+        visit(dep);
+        low.set(id, Math.min(low.get(id)!, low.get(dep)!));
+      } else if (onStack.has(dep)) low.set(id, Math.min(low.get(id)!, index.get(dep)!));
+    }
+    if (low.get(id) !== index.get(id)) return;
+    let member: number;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+    } while (member !== id);
+    order.push(id);
   };
-  for (const { id } of modules) if (!seen.has(id)) visit(id);
+  const firsts = [...graph.keys()].filter((id) => !imported.has(id));
+  for (const id of [...firsts, ...graph.keys()]) if (!index.has(id)) visit(id);
   return order;
 }
 
