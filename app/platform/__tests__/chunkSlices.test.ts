@@ -112,29 +112,9 @@ afterEach(() => {
 });
 
 /** The order a plain import of the chunk's first module finishes its modules in. */
-function plainOrder(chunk: Fixture[]): number[] {
+async function plainOrder(chunk: Fixture[]): Promise<number[]> {
   installRuntime({ chunk });
-  for (const { id, imports } of chunk) {
-    (page.__d as (...args: unknown[]) => void)(
-      (...args: unknown[]) => {
-        const [, require, , , module, , dependencyMap] = args as [
-          unknown,
-          (id: number) => unknown,
-          unknown,
-          unknown,
-          { exports: unknown },
-          unknown,
-          number[],
-        ];
-        dependencyMap.forEach((dep) => require(dep));
-        module.exports = {};
-        finished.push(id);
-      },
-      id,
-      imports,
-    );
-  }
-  (page.__r as Require)(chunk[0].id);
+  await importChunk(chunk[0].id, 'chunk');
   const order = finished;
   finished = [];
   for (const name of GLOBALS) if (name !== 'requestIdleCallback') delete page[name];
@@ -164,7 +144,7 @@ describe('a chunk loaded in slices', () => {
   ])(
     'with %s runs every module in idle tasks of at most 8 ms before the import resolves, in plain import order',
     async (_case, chunk) => {
-      const plain = plainOrder(chunk);
+      const plain = await plainOrder(chunk);
       installRuntime({ chunk });
       const { loadInSlices } = freshSlices();
       const loaded = loadInSlices(() => importChunk(chunk[0].id, 'chunk'));
