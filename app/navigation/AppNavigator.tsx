@@ -116,14 +116,18 @@ function useUpdateOffer(): [boolean, () => void] {
   const [minimum, setMinimum] = useState<MinimumVersions | null>(null);
   useEffect(() => {
     let live = true;
-    LumoIntegration.getMobileAppVersion()
-      .then((answer: unknown) => {
-        const data = appVersionAnswer(answer);
-        if (live && data) setMinimum(data);
-      })
-      .catch(() => {});
+    // Asked in a task of its own: the first screen's effects all run in one, while the agent may type.
+    const timer = setTimeout(() => {
+      LumoIntegration.getMobileAppVersion()
+        .then((answer: unknown) => {
+          const data = appVersionAnswer(answer);
+          if (live && data) setMinimum(data);
+        })
+        .catch(() => {});
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
   useEffect(() => {

@@ -12,7 +12,8 @@
  */
 
 type Factory = (...args: unknown[]) => unknown;
-type DependencyMap = (number | null)[] & { paths?: Record<string, unknown> };
+/** A module's imports by position: an array, or (with lazily imported chunks) an object with their paths. */
+type DependencyMap = { [position: string]: unknown; paths?: Record<string, unknown> };
 type Define = (factory: Factory, id: number, dependencyMap?: DependencyMap, ...rest: unknown[]) => void;
 type LoadBundle = (path: unknown) => Promise<void>;
 
@@ -117,6 +118,17 @@ function runQueued(): Promise<void> {
   return drained;
 }
 
+/** A module's imports in order, less the chunks it imports lazily (their own imports run them). */
+function importsOf(dependencyMap: DependencyMap | undefined): number[] {
+  if (!dependencyMap || typeof dependencyMap !== 'object') return [];
+  const elsewhere = dependencyMap.paths ?? {};
+  return Object.keys(dependencyMap)
+    .filter((key) => /^\d+$/.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => dependencyMap[key])
+    .filter((dep): dep is number => typeof dep === 'number' && !(String(dep) in elsewhere));
+}
+
 function install(): boolean {
   if (installed) return true;
   const define = metro.__d;
@@ -125,15 +137,8 @@ function install(): boolean {
     return false;
   installed = true;
   metro.__d = function defineNoted(factory, id, dependencyMap, ...rest) {
-    if (open > 0 && typeof id === 'number') {
-      // Another chunk's part, fetched by its own import, is not run from here.
-      const elsewhere = dependencyMap?.paths ?? {};
-      const imports = (dependencyMap ?? []).filter(
-        (dep): dep is number => typeof dep === 'number' && !(String(dep) in elsewhere),
-      );
-      defined.push({ id, imports });
-    }
-    return define(factory, id, dependencyMap, ...rest);
+    define(factory, id, dependencyMap, ...rest);
+    if (open > 0 && typeof id === 'number') defined.push({ id, imports: importsOf(dependencyMap) });
   };
   // A chunk's import resolves once its modules, and those of the chunks that came before, have run.
   metro.__loadBundleAsync = (path) =>

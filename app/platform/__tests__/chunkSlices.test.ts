@@ -8,6 +8,8 @@ interface Fixture {
   id: number;
   imports: number[];
   body?: (imported: unknown[]) => unknown;
+  /** Modules of other chunks it imports lazily, by their chunk's path (not run with it). */
+  lazy?: Record<number, string>;
 }
 
 const metroRuntime = readFileSync(
@@ -37,23 +39,25 @@ function installRuntime(chunks: Record<string, Fixture[]>, failFirst = false) {
       setTimeout(() => {
         fetched.push(path);
         if (failures-- > 0) return reject(new Error(`Loading module ${path} failed.`));
-        for (const { id, imports, body } of chunks[path]) {
+        for (const { id, imports, body, lazy } of chunks[path]) {
           const factory = (...args: unknown[]) => {
-            const [, require, , , module, , dependencyMap] = args as [
+            const [, require, , , module] = args as [
               unknown,
               (id: number) => unknown,
               unknown,
               unknown,
               { exports: unknown },
-              unknown,
-              number[],
             ];
-            const imported = dependencyMap.map((dep) => require(dep));
+            const imported = imports.map((dep) => require(dep));
             now += 3;
             module.exports = body ? body(imported) : { id };
             finished.push(id);
           };
-          (page.__d as (...args: unknown[]) => void)(factory, id, imports);
+          // With lazy imports Metro writes the map as an object that names their chunks.
+          const dependencyMap = lazy
+            ? { ...[...imports, ...Object.keys(lazy).map(Number)], paths: lazy }
+            : imports;
+          (page.__d as (...args: unknown[]) => void)(factory, id, dependencyMap);
         }
         resolve();
       }, 5),
@@ -79,7 +83,8 @@ async function runIdleTasks(until: Promise<unknown>): Promise<number[][]> {
     () => (settled = true),
   );
   const tasks: number[][] = [];
-  while (!settled) {
+  // A load that never settles fails the test instead of keeping it waiting.
+  for (let turn = 0; !settled && turn < 200; turn += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
     const callback = idle.shift();
     if (!callback) continue;
@@ -200,6 +205,22 @@ describe('a chunk loaded in slices', () => {
     const loaded = loadInSlices(() => importChunk(40, 'chunk'));
     await runIdleTasks(loaded);
     await expect(loaded).rejects.toThrow('not on the web');
+  });
+
+  it('leaves the chunks a module imports lazily to their own imports', async () => {
+    installRuntime({
+      roots: [
+        { id: 60, imports: [61], lazy: { 70: 'offer' }, body: () => ({ roots: 'drawn' }) },
+        { id: 61, imports: [] },
+      ],
+      offer: [{ id: 70, imports: [], body: () => ({ offer: 'drawn' }) }],
+    });
+    const { loadInSlices } = freshSlices();
+    const loaded = loadInSlices(() => importChunk(60, 'roots'));
+    await runIdleTasks(loaded);
+    await expect(loaded).resolves.toMatchObject({ roots: 'drawn' });
+    expect(finished).toEqual([61, 60]);
+    await expect(importChunk(70, 'offer')).resolves.toMatchObject({ offer: 'drawn' });
   });
 
   it('leaves a chunk imported outside it to run whole on import', async () => {
