@@ -116,18 +116,14 @@ function useUpdateOffer(): [boolean, () => void] {
   const [minimum, setMinimum] = useState<MinimumVersions | null>(null);
   useEffect(() => {
     let live = true;
-    // Asked in a task of its own: the first screen's effects all run in one, while the agent may type.
-    const timer = setTimeout(() => {
-      LumoIntegration.getMobileAppVersion()
-        .then((answer: unknown) => {
-          const data = appVersionAnswer(answer);
-          if (live && data) setMinimum(data);
-        })
-        .catch(() => {});
-    }, 0);
+    LumoIntegration.getMobileAppVersion()
+      .then((answer: unknown) => {
+        const data = appVersionAnswer(answer);
+        if (live && data) setMinimum(data);
+      })
+      .catch(() => {});
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, []);
   useEffect(() => {
