@@ -31,16 +31,20 @@ export function App() {
   const [isHuawei, setHuawei] = useState(false);
 
   useEffect(() => {
-    void runMountChain({
-      os: Platform.OS,
-      firebaseMessaging,
-      localNotifications,
-      deviceInfo,
-      setPermissionsReady: () => setPermissionsReady(true),
-      setHuawei,
-      clearHuaweiToken: () => dispatch(storeHuaweiToken(null)),
-      onAppMount: () => dispatch(onAppMount()),
-    });
+    // Started in a task of its own: the first screen's effects all run in one, while the agent may type.
+    const timer = setTimeout(() => {
+      void runMountChain({
+        os: Platform.OS,
+        firebaseMessaging,
+        localNotifications,
+        deviceInfo,
+        setPermissionsReady: () => setPermissionsReady(true),
+        setHuawei,
+        clearHuaweiToken: () => dispatch(storeHuaweiToken(null)),
+        onAppMount: () => dispatch(onAppMount()),
+      });
+    }, 0);
+    return () => clearTimeout(timer);
   }, [dispatch]);
 
   return (

@@ -20,6 +20,7 @@ import { getSetting } from '@/core/settings';
 import { setStatusBar } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { hideStatusBar, showDarkStatusBar, showLightStatusBar } from '@/core/utils/commonUtils';
+import { loadInSlices } from '@/platform/chunkSlices';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { listCodeReady } from '@/platform/listCode';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
@@ -44,8 +45,9 @@ export const prefix: string = AppConfig.get(
 
 // The signed-in roots, with the tabs and every feature's screens, load when the agent gets there
 // (fetched ahead once the first screen is up), not before the sign-in screen; with them the lists'
-// code, which their screens draw.
-const loadRoots = () => Promise.all([import('./navigators'), listCodeReady()]).then(([roots]) => roots);
+// code, which their screens draw. Their modules run a few at a time: the agent may be typing.
+const loadRoots = () =>
+  loadInSlices(() => Promise.all([import('./navigators'), listCodeReady()])).then(([roots]) => roots);
 // An agent cannot reopen a root that failed to arrive: it tries again by itself.
 const ROOT_LOAD = { retryAfterMs: 3000 };
 const CommonRoot = lazyPart(
@@ -140,6 +142,48 @@ function useUpdateOffer(): [boolean, () => void] {
   return [open, useCallback(() => setOpen(false), [])];
 }
 
+/**
+ * Keeps the status bar to its rule for the authorisation and the current route (given by the
+ * container's callbacks). The route and the store's record are read, not drawn from: a new route
+ * or record (the start-up resets it, every route decides it) redraws nothing.
+ */
+function useStatusBarRule(isAuthorized: boolean): (route: string | null) => void {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const route = useRef<string | null>(null);
+  const decideNow = useRef<() => void>(() => {});
+  useEffect(() => {
+    const recorded = () => store.getState().common?.statusBar;
+    let decidedOn = recorded();
+    const decide = () => {
+      decidedOn = recorded();
+      for (const change of statusBarChanges({
+        isAuthorized,
+        statusBar: decidedOn,
+        currentRoute: route.current,
+        darkRoutes: authModalScreenNamesWithWhiteHeader,
+      })) {
+        STATUS_BAR_MODES[change.mode]();
+        dispatch(setStatusBar(change.record));
+      }
+    };
+    decideNow.current = decide;
+    decide();
+    const unsubscribe = store.subscribe(() => {
+      if (recorded() !== decidedOn) decide();
+    });
+    return () => {
+      unsubscribe();
+      decideNow.current = () => {};
+    };
+  }, [store, dispatch, isAuthorized]);
+  return useCallback((name: string | null) => {
+    if (name === route.current) return;
+    route.current = name;
+    decideNow.current();
+  }, []);
+}
+
 /** The navigation root: the root navigator by authorisation and agent type, and the update offer. */
 export function AppNavigator() {
   const dispatch = useDispatch<AppDispatch>();
@@ -147,32 +191,19 @@ export function AppNavigator() {
   const uuid = useSelector((s: RootState) => s.authorize?.uuid ?? null);
   const agentType = useSelector((s: RootState) => s.common?.agentType);
   const isSignedIn = useSelector((s: RootState) => Boolean(s.authorize?.isSignedIn));
-  const statusBar = useSelector((s: RootState) => s.common?.statusBar);
   const additionalFlags = useSelector((s: RootState) => s.profile?.additional_flags ?? null);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const lastRoute = useRef<string | null>(null);
-  const [currentRoute, setCurrentRoute] = useState<string | null>(null);
+  const routeShown = useStatusBarRule(isAuthorized);
   const [sheetOpen, closeSheet] = useUpdateOffer();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useQueueDroppedAtSignOut();
 
-  useEffect(() => {
-    for (const change of statusBarChanges({
-      isAuthorized,
-      statusBar,
-      currentRoute,
-      darkRoutes: authModalScreenNamesWithWhiteHeader,
-    })) {
-      STATUS_BAR_MODES[change.mode]();
-      dispatch(setStatusBar(change.record));
-    }
-  }, [dispatch, isAuthorized, statusBar, currentRoute]);
-
   const onReady = useCallback(() => {
     const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
     lastRoute.current = name;
-    setCurrentRoute(name);
-  }, []);
+    routeShown(name);
+  }, [routeShown]);
 
   const onStateChange = useCallback(() => {
     const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
@@ -180,9 +211,9 @@ export function AppNavigator() {
       dispatch(trackActivity({ action: 'changeScreen', payload: { currentScreen: name, uuid } }));
     }
     lastRoute.current = name;
-    setCurrentRoute(name);
+    routeShown(name);
     tryFlushNavigationQueue();
-  }, [dispatch, uuid]);
+  }, [dispatch, uuid, routeShown]);
 
   // A new callback each render: the container is handed over again and the queue flushed.
   const containerRef = (container: NavigationContainerRef<ParamListBase> | null) => {

@@ -1,4 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { memo } from 'react';
 
 import {
   PasswordRecoveryScreen,
@@ -16,21 +17,35 @@ import type { AuthStackParamList, UnauthorizedParamList } from './routeParams';
 /** The unauthorised stack: what a cold start shows, so it is all the start-up bundle carries of the route tree. */
 const AuthStack = createStackNavigator<AuthStackParamList>();
 const OuterStack = createStackNavigator<UnauthorizedParamList>();
+// A stack draws its cards again once the first has opened, just after the sign-in screen shows:
+// the screens themselves take nothing from it, so they are not drawn again with them.
+const SignInScreen = memo(AuthScreen);
+const SignInHeader = memo(
+  function SignInHeader({ route, options, navigation, back }: StackHeaderProps) {
+    return (
+      <UnauthorizedHeaderContainer
+        scene={{ route, descriptor: { options } }}
+        previous={back}
+        navigation={navigation}
+      />
+    );
+  },
+  (was, now) =>
+    was.route === now.route &&
+    was.options === now.options &&
+    was.navigation === now.navigation &&
+    was.back?.title === now.back?.title &&
+    was.back?.href === now.back?.href,
+);
 
-function modalScreen() {
+const modalScreen = memo(function modalScreen() {
   return (
     <AuthStack.Navigator screenOptions={{ presentation: 'card' }}>
       <AuthStack.Screen
         name="_Root"
-        component={AuthScreen}
+        component={SignInScreen}
         options={{
-          header: ({ route, options, navigation, back }) => (
-            <UnauthorizedHeaderContainer
-              scene={{ route, descriptor: { options } }}
-              previous={back}
-              navigation={navigation}
-            />
-          ),
+          header: (props) => <SignInHeader {...props} />,
           headerTransparent: true,
           headerBackButtonDisplayMode: 'minimal',
           gestureEnabled: true,
@@ -55,7 +70,7 @@ function modalScreen() {
       />
     </AuthStack.Navigator>
   );
-}
+});
 
 function StackNavigator() {
   return (

@@ -98,7 +98,8 @@ describe('App render list', () => {
     onOs(os);
     fakeDeviceInfo.set(device);
     renderApp();
-    await act(async () => {});
+    // The mount chain starts a task after the first screen's effects.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(mounted()).toEqual(PIECES.filter((id) => shown || id !== 'HuaweiPushKit'));
   });
 });
