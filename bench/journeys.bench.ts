@@ -178,7 +178,8 @@ function largeRound(rig: Rig): Promise<LargeJourney> {
     const search = app.byTestId('clients-search-input');
     const keys: Measured[] = [];
     for (const key of SEARCH) {
-      // The field is drawn anew once it holds text, and loses the focus then: it is tapped again.
+      // The agent looks at the list between keys and taps the field before the next; the tap is
+      // outside the measurement (the field keeps its focus either way).
       await search.click();
       keys.push(
         await slowed(cdp, () =>
