@@ -9,6 +9,7 @@ import { safeArea } from '@/platform/safeArea';
 import { Colors } from '@/theme/Colors';
 
 import { showsTabBar } from './rootChoice';
+import { sameTabBar } from './tabBarRules';
 
 /** The tab bar of the authorised roots; it also hosts the alert banner. */
 function TabBarHelperView(props: BottomTabBarProps) {
@@ -24,6 +25,7 @@ function TabBarHelperView(props: BottomTabBarProps) {
   );
 }
 
-export const TabBarHelper = memo(TabBarHelperView);
+// Not drawn again for a move inside a tab: only the tabs, the chosen one and their options show.
+export const TabBarHelper = memo(TabBarHelperView, sameTabBar);
 
 const styles = StyleSheet.create({ strip: { height: 30, backgroundColor: Colors.lightGrey } });

@@ -1,7 +1,7 @@
 import { headerButtonsFor } from '../headers/headerRules';
 import { policyAlert } from '../screens/policyAlert';
 import { profileRows } from '../screens/profileRows';
-import { androidBottomInset, isClientsDoublePress, tabBarSizes } from '../tabBarRules';
+import { androidBottomInset, isClientsDoublePress, sameTabBar, tabBarSizes } from '../tabBarRules';
 
 describe('header buttons', () => {
   it.each([
@@ -90,5 +90,47 @@ describe('tab bar rules', () => {
     ['ios', 0, 34, true, { height: 75, paddingBottom: 0, borderBottomWidth: 0 }],
   ])('%s API %p inset %p notch %p', (os, api, inset, notch, sizes) => {
     expect(tabBarSizes(notch, androidBottomInset(os, api, inset))).toEqual(sizes);
+  });
+
+  describe('the bar drawn again', () => {
+    const navigation = {};
+    const tabNavigation = { calc: {}, clients: {} };
+    const calcParams = { flags: 1 };
+    const icon = () => null;
+    // The bar's props as the tab navigator gives them, with the calculator tab's nested stack.
+    const bar = (change: { index?: number; nested?: number; params?: object; badge?: number; bottom?: number } = {}) => {
+      const routes = [
+        { key: 'calc-1', name: 'calc', params: change.params ?? calcParams, state: { index: change.nested ?? 0 } },
+        { key: 'clients-1', name: 'clients' },
+      ];
+      return {
+        state: { key: 'tab-1', index: change.index ?? 0, routes },
+        descriptors: {
+          'calc-1': { options: { tabBarIcon: icon, tabBarBadge: change.badge }, navigation: tabNavigation.calc, route: routes[0] },
+          'clients-1': { options: { tabBarIcon: icon }, navigation: tabNavigation.clients, route: routes[1] },
+        },
+        navigation,
+        insets: { top: 0, right: 0, bottom: change.bottom ?? 0, left: 0 },
+      };
+    };
+
+    it('is not, for a push inside a tab (new state, routes, descriptors and insets objects)', () => {
+      expect(sameTabBar(bar(), bar({ nested: 2 }))).toBe(true);
+    });
+
+    it.each([
+      ['another tab chosen', { index: 1 }],
+      ['a tab’s parameters', { params: { flags: 2 } }],
+      ['an option (a badge)', { badge: 3 }],
+      ['the safe-area inset', { bottom: 34 }],
+    ])('is, for %s', (_what, change) => {
+      expect(sameTabBar(bar(), bar(change))).toBe(false);
+    });
+
+    it('is, when the tabs themselves change', () => {
+      const fewer = bar();
+      fewer.state.routes.pop();
+      expect(sameTabBar(bar(), fewer)).toBe(false);
+    });
   });
 });
