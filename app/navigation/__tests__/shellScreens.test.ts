@@ -98,15 +98,26 @@ describe('tab bar rules', () => {
     const calcParams = { flags: 1 };
     const icon = () => null;
     // The bar's props as the tab navigator gives them, with the calculator tab's nested stack.
-    const bar = (change: { index?: number; nested?: number; params?: object; badge?: number; bottom?: number } = {}) => {
+    const bar = (
+      change: { index?: number; nested?: number; params?: object; badge?: number; bottom?: number } = {},
+    ) => {
       const routes = [
-        { key: 'calc-1', name: 'calc', params: change.params ?? calcParams, state: { index: change.nested ?? 0 } },
+        {
+          key: 'calc-1',
+          name: 'calc',
+          params: change.params ?? calcParams,
+          state: { index: change.nested ?? 0 },
+        },
         { key: 'clients-1', name: 'clients' },
       ];
       return {
         state: { key: 'tab-1', index: change.index ?? 0, routes },
         descriptors: {
-          'calc-1': { options: { tabBarIcon: icon, tabBarBadge: change.badge }, navigation: tabNavigation.calc, route: routes[0] },
+          'calc-1': {
+            options: { tabBarIcon: icon, tabBarBadge: change.badge },
+            navigation: tabNavigation.calc,
+            route: routes[0],
+          },
           'clients-1': { options: { tabBarIcon: icon }, navigation: tabNavigation.clients, route: routes[1] },
         },
         navigation,
