@@ -14,3 +14,22 @@ export function runWhenIdle(task: () => void, afterMs = 300): () => void {
     if (handle !== null) globalThis.cancelIdleCallback?.(handle);
   };
 }
+
+/** Runs `run` in a task of its own, queued now (no timer's delay where the page has a channel). */
+export function postTask(run: () => void): () => void {
+  if (typeof MessageChannel === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}

@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Errors } from '@/core/texts';
 import { PlusSvg } from '@/img/svg';
 import { Colors } from '@/theme/Colors';
-import { runWhenIdle } from '@/platform/idle';
+import { postTask, runWhenIdle } from '@/platform/idle';
 import type { StackNavigation } from '@/navigation/routeParams';
 
 import type { ClientsParamList } from '../clientRoutes';
@@ -221,25 +221,6 @@ export const ListView = memo(function ListView({
     </View>
   );
 });
-
-/** Runs `run` in a task of its own, queued now (no timer's delay where the page has a channel). */
-function postTask(run: () => void): () => void {
-  if (typeof MessageChannel === 'undefined') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const channel = new MessageChannel();
-  let live = true;
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (live) run();
-  };
-  channel.port2.postMessage(null);
-  return () => {
-    live = false;
-    channel.port1.close();
-  };
-}
 
 /**
  * The value of the last render, drawn in a task of its own queued as that render commits: a
