@@ -44,6 +44,11 @@ const webSvgTransform = path.join(__dirname, 'config', 'metro', 'webSvgTransform
 // The bottom tabs' navigator takes its router from the router's file (config/metro/tabsNavigation.js).
 const TABS_NAVIGATOR = path.join(path.sep, '@react-navigation', 'bottom-tabs', 'lib', 'module', 'navigators');
 const tabsNavigation = path.join(__dirname, 'config', 'metro', 'tabsNavigation.js');
+// The keyboard-aware scroll view takes Animated only for `forkEvent` (config/metro/keyboardAwareAnimated.js);
+// the web transform has made its import the export's own path by then.
+const KEYBOARD_AWARE = path.join(path.sep, 'react-native-keyboard-aware-scroll-view', 'lib');
+const RNW_ANIMATED = 'react-native-web/dist/exports/Animated';
+const keyboardAwareAnimated = path.join(__dirname, 'config', 'metro', 'keyboardAwareAnimated.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
@@ -62,6 +67,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-screens'
   ) {
     return { type: 'sourceFile', filePath: stackScreens };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    path.dirname(context.originModulePath).endsWith(KEYBOARD_AWARE) &&
+    moduleName === RNW_ANIMATED
+  ) {
+    return { type: 'sourceFile', filePath: keyboardAwareAnimated };
   }
   if (
     platform === 'web' &&

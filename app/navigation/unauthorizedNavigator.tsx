@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { memo } from 'react';
 
 import {
@@ -13,6 +13,7 @@ import { Font, FontFamily, FontSize } from '@/theme/Font';
 
 import { ModalCloseBtn, ModalStyle, withTransparentHeaderConfig, untitled } from './headers';
 import type { AuthStackParamList, UnauthorizedParamList } from './routeParams';
+import { createStackNavigator } from './unauthorizedStack';
 
 /** The unauthorised stack: what a cold start shows, so it is all the start-up bundle carries of the route tree. */
 const AuthStack = createStackNavigator<AuthStackParamList>();

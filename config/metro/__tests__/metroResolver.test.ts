@@ -17,7 +17,10 @@ const config = require('../../../metro.config.js') as { resolver: { resolveReque
 
 const ROOT = join(__dirname, '..', '..', '..');
 const modules = (...parts: string[]) => join(ROOT, 'node_modules', '@react-navigation', ...parts);
-const upstream = (): Resolution => ({ type: 'sourceFile', filePath: join(ROOT, 'node_modules', 'color', 'index.js') });
+const upstream = (): Resolution => ({
+  type: 'sourceFile',
+  filePath: join(ROOT, 'node_modules', 'color', 'index.js'),
+});
 
 function resolveFrom(origin: string, moduleName: string, { dev = false, platform = 'web' } = {}): Resolution {
   const context = { originModulePath: origin, dev, resolveRequest: upstream };
@@ -64,11 +67,61 @@ describe("the web build's tab navigator", () => {
   });
 
   it('gives the navigator every name it imports from the package', () => {
-    const imports = /import \{([^}]*)\} from '@react-navigation\/native'/.exec(readFileSync(navigator, 'utf8'));
+    const imports = /import \{([^}]*)\} from '@react-navigation\/native'/.exec(
+      readFileSync(navigator, 'utf8'),
+    );
     expect(imports).not.toBeNull();
     const exported = [...readFileSync(standIn, 'utf8').matchAll(/export \{([^}]*)\} from/g)].flatMap((m) =>
       names(m[1]),
     );
     expect(exported).toEqual(expect.arrayContaining(names(imports![1])));
+  });
+});
+
+describe("the keyboard-aware scroll view's Animated", () => {
+  const hoc = join(
+    ROOT,
+    'node_modules',
+    'react-native-keyboard-aware-scroll-view',
+    'lib',
+    'KeyboardAwareHOC.js',
+  );
+  const standIn = join(ROOT, 'config', 'metro', 'keyboardAwareAnimated.js');
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in is plain CommonJS-compiled ESM */
+  const { forkEvent } = (require('../keyboardAwareAnimated') as { default: { forkEvent: Fork } }).default;
+  type Fork = (event: unknown, listener: (...args: unknown[]) => void) => unknown;
+
+  it.each([
+    ['a shipped web build takes', {}, true],
+    ['a development build leaves', { dev: true }, false],
+    ['a phone leaves', { platform: 'ios' }, false],
+  ])('%s the stand-in', (_name, options, expected) => {
+    expect(resolveFrom(hoc, 'react-native-web/dist/exports/Animated', options).filePath === standIn).toBe(
+      expected,
+    );
+  });
+
+  it('leaves the scroll view and the rest of the package to react-native-web', () => {
+    expect(resolveFrom(hoc, 'react-native-web/dist/exports/ScrollView').filePath).not.toBe(standIn);
+  });
+
+  it('gives the HOC everything it calls on Animated', () => {
+    const calls = readFileSync(hoc, 'utf8')
+      .split('\n')
+      // Its comments name Animated.ScrollView and Animated.event; its code calls neither.
+      .flatMap((line) => [...line.replace(/\/\/.*$/, '').matchAll(/\bAnimated\.(\w+)/g)].map((m) => m[1]));
+    expect([...new Set(calls)]).toEqual(['forkEvent']);
+  });
+
+  it('forks an onScroll as Animated does: the app handler first, then the listener', () => {
+    const order: string[] = [];
+    const listener = (arg: unknown) => order.push(`listener ${String(arg)}`);
+    expect(forkEvent(undefined, listener)).toBe(listener);
+    (forkEvent((arg: unknown) => order.push(`app ${String(arg)}`), listener) as (arg: unknown) => void)('e');
+    expect(order).toEqual(['app e', 'listener e']);
+
+    const animatedEvent = { __addListener: jest.fn() };
+    expect(forkEvent(animatedEvent, listener)).toBe(animatedEvent);
+    expect(animatedEvent.__addListener).toHaveBeenCalledWith(listener);
   });
 });
