@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withCommonOnDemand } = require('./config/metro/commonOnDemand');
 const { withEagerCompileHint } = require('./config/metro/eagerCompileHint');
 
 const config = getDefaultConfig(__dirname);
@@ -136,8 +137,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// Shipped web exports start their start-up chunks with a compile hint (config/metro/eagerCompileHint.js).
-config.serializer.customSerializer = withEagerCompileHint(config.serializer.customSerializer);
+// Shipped web exports fetch the chunk that the parts loaded on use share with the first of them, not
+// before the first screen (config/metro/commonOnDemand.js), and start their start-up chunks with a
+// compile hint (config/metro/eagerCompileHint.js).
+config.serializer.customSerializer = withEagerCompileHint(
+  withCommonOnDemand(config.serializer.customSerializer),
+);
 
 // Large JSON files (the calculator's configuration) reach shipped web bundles as JSON.parse of their
 // text (config/metro/jsonAsText.js).

@@ -4,18 +4,9 @@
 // screen shows, and a chunk of data (a library's large JSON file: JSON.parse of its text, see
 // jsonAsText.js) runs all of it as soon as it is in: compiled on first use, its text would be read
 // on the page's thread once more. The other chunks loaded later are left as they are.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const { prependLine, withWebExportEdit } = require('./webExportFiles');
 
-/** A source map of code that got one more line at its top. */
-function shiftedMap(mapSource) {
-  const map = JSON.parse(mapSource);
-  if (Array.isArray(map.sections)) {
-    for (const section of map.sections) section.offset.line += 1;
-  } else {
-    map.mappings = `;${map.mappings}`;
-  }
-  return JSON.stringify(map);
-}
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Whether a chunk holds JSON files only. */
 function isDataChunk(file) {
@@ -27,24 +18,13 @@ function isDataChunk(file) {
 function addEagerCompileHint(files) {
   for (const file of files) {
     if (file.type !== 'js' || (file.metadata?.isAsync && !isDataChunk(file))) continue;
-    file.source = EAGER_COMPILE_HINT + file.source;
-    const map = files.find((other) => other.type === 'map' && other.filename === `${file.filename}.map`);
-    if (map) map.source = shiftedMap(map.source);
+    prependLine(files, file, EAGER_COMPILE_HINT);
   }
 }
 
 /** Metro's serializer, with the hint added to shipped web exports; every other bundle as it was. */
 function withEagerCompileHint(serializer) {
-  const hinted = async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    // An export hands back its files as a list ("artifacts"); a bundle served to a client is text.
-    const files = Array.isArray(output) ? output : output?.artifacts;
-    if (!options.dev && graph.transformOptions?.platform === 'web' && Array.isArray(files))
-      addEagerCompileHint(files);
-    return output;
-  };
-  // Expo marks its serializer with properties of its own, which it looks for again.
-  return Object.assign(hinted, serializer);
+  return withWebExportEdit(serializer, addEagerCompileHint);
 }
 
 module.exports = { EAGER_COMPILE_HINT, withEagerCompileHint };
