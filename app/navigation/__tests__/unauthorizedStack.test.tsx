@@ -63,7 +63,6 @@ function renderStack() {
           component={Second}
           options={{
             title: 'Восстановить пароль',
-            headerBackAccessibilityLabel: 'Назад',
             headerTintColor: 'white',
           }}
         />
@@ -106,6 +105,7 @@ describe("the web's stack before sign-in", () => {
     expect(hidden('login')).toBe(true);
     expect(hidden('to-third')).toBe(false);
     expect(screen.getByRole('heading')).toHaveTextContent('Восстановить пароль');
+    // Named in Russian even where the screen's options name it nothing.
     const back = screen.getByLabelText('Назад');
     await act(async () => {
       fireEvent.press(back);

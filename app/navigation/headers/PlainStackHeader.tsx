@@ -18,6 +18,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase, Route } from '@react-navigation/native';
 
+import { BACK_LABEL } from './headerOptions';
+
 /*
  * The header of the web's stacks before sign-in: what the library's header draws on the web
  * (its height, rows, paddings, title and back arrow) for the options those stacks set, without
@@ -54,9 +56,15 @@ export function PlainBackButton({
 }: StackHeaderLeftProps) {
   const { colors, fonts } = useTheme();
   const press = (pressEvent: unknown) => {
-    const event = (pressEvent ?? {}) as { preventDefault?: () => void; metaKey?: boolean; ctrlKey?: boolean };
+    const event = (pressEvent ?? {}) as {
+      preventDefault?: () => void;
+      metaKey?: boolean;
+      ctrlKey?: boolean;
+      shiftKey?: boolean;
+      altKey?: boolean;
+    };
     // A plain click goes back in the app; with a modifier key the browser opens the link itself.
-    if (href != null && (event.metaKey || event.ctrlKey)) return;
+    if (href != null && (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)) return;
     event.preventDefault?.();
     if (onPress) requestAnimationFrame(() => onPress());
   };
@@ -65,7 +73,7 @@ export function PlainBackButton({
     <Pressable
       accessible
       role={href != null ? 'link' : 'button'}
-      aria-label={accessibilityLabel ?? (label && label !== 'Back' ? `${label}, back` : 'Go back')}
+      aria-label={accessibilityLabel ?? BACK_LABEL}
       testID={testID}
       // react-native-web draws a pressable with an address as a link.
       {...({ href } as object)}
