@@ -69,8 +69,12 @@ const importZones = [
     ...featureFaces(name, ['./index.ts', './screens.ts', './roots.ts']),
   })),
   // The entry is the start-up bundle: a feature's screens reach it only through the route tree,
-  // which loads the signed-in ones on use; root components stand in the feature's roots.ts.
-  ...FEATURES.map((name) => ({ target: './app/entry', ...featureFaces(name, ['./index.ts', './roots.ts']) })),
+  // which loads the signed-in ones on use; root components stand in the feature's roots.ts, and
+  // what the store and the start need in its start.ts.
+  ...FEATURES.map((name) => ({
+    target: './app/entry',
+    ...featureFaces(name, ['./index.ts', './roots.ts', './start.ts']),
+  })),
 ];
 
 module.exports = defineConfig([

@@ -11,7 +11,7 @@ import {
 import { dropDown, hasBanner } from '@/components/common/dropdown/dropDown';
 import { sealEndedSessions, sealNavHistory } from '@/core/activity/navHistorySessions';
 import { log } from '@/platform/logger';
-import { calcCachedState } from '@/calculator';
+import { calcCachedState } from '@/calculator/start';
 import { clientsCachedState } from '@/clients';
 import { PUSH_RECORD_FIELDS } from '@/notifications';
 

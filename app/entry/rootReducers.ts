@@ -1,5 +1,5 @@
 import { initialPinState, pinReducer } from '@/auth';
-import { calcReducer } from '@/calculator';
+import { calcReducer } from '@/calculator/start';
 import { ClientsStateReducer, clientsCachedState, type ClientsState } from '@/clients';
 import { initialPushState, openNotificationReducer, PUSH_RECORD_FIELDS, pushReducer } from '@/notifications';
 import { paymentsReducer } from '@/payments';
