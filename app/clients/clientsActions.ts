@@ -82,7 +82,6 @@ export function searchClients(text: string, mergedClients: SearchEntry[], prevQu
   return { type: T.SEARCH_CLIENTS, payload: { text, mergedClients, prevQuery } };
 }
 
-
 export function cleanClients() {
   return { type: T.CLEAN_CLIENTS };
 }
@@ -94,7 +93,6 @@ export function setFetchCalculationsStatus(status: LoadStatus | null) {
 export function setFetchPotentialClientsStatus(status: LoadStatus | null) {
   return { type: T.SET_FETCH_POTENTIAL_CLIENTS_STATUS, payload: { status } };
 }
-
 
 export function setContacts(contacts: ContactSection[]) {
   return { type: T.SET_CONTACTS, payload: { contacts } };
@@ -439,7 +437,6 @@ export function agentClickGoToCalculation(programKey: string): AppThunk<Promise<
 
 // The clients dump.
 
-
 /** Adds to the phone the server's records of corporate clients it does not have. */
 export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -460,7 +457,6 @@ export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
     }
   };
 }
-
 
 /**
  * Writes the phone's corporate calculations over the server's dump. Saves run one at a time and
@@ -485,4 +481,3 @@ export function saveAgentClientsDumpAction(): AppThunk<Promise<void>> {
     });
   };
 }
-

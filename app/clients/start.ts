@@ -4,7 +4,11 @@
  * mounted from the first render. The start-up path takes these from here, not from index.ts, so
  * it does not carry what the signed-in screens use of the feature.
  */
-export { cachedState as clientsCachedState, ClientsStateReducer, type ClientsState } from './ClientsStateReducer';
+export {
+  cachedState as clientsCachedState,
+  ClientsStateReducer,
+  type ClientsState,
+} from './ClientsStateReducer';
 export type { ServerPotentialClient } from './clientRecords';
 export { setCorpClientsLoadFailed, storeClients, storeCorpClients } from './clientsSession';
 export { prepareClientsList } from './list/listEntries';
