@@ -57,10 +57,11 @@ const importZones = [
       message: 'a feature imports the navigation kit only, never the route tree',
     },
     // A feature's screens may mount another feature's screens (the clients tab reuses the
-    // calculator's, the calculator opens the offer).
+    // calculator's, the calculator opens the offer); what runs before sign-in takes what it needs
+    // of another feature from that feature's start.ts.
     ...FEATURES.filter((other) => other !== name).map((other) => ({
       target: `./app/${name}`,
-      ...featureFaces(other, ['./index.ts', './screens.ts']),
+      ...featureFaces(other, ['./index.ts', './screens.ts', './start.ts']),
     })),
   ]),
   { target: './app/navigation', from: './app/entry', message: 'the route tree never imports the entry' },
@@ -69,8 +70,12 @@ const importZones = [
     ...featureFaces(name, ['./index.ts', './screens.ts', './roots.ts']),
   })),
   // The entry is the start-up bundle: a feature's screens reach it only through the route tree,
-  // which loads the signed-in ones on use; root components stand in the feature's roots.ts.
-  ...FEATURES.map((name) => ({ target: './app/entry', ...featureFaces(name, ['./index.ts', './roots.ts']) })),
+  // which loads the signed-in ones on use; root components stand in the feature's roots.ts, and
+  // what the store and the start need in its start.ts.
+  ...FEATURES.map((name) => ({
+    target: './app/entry',
+    ...featureFaces(name, ['./index.ts', './roots.ts', './start.ts']),
+  })),
 ];
 
 module.exports = defineConfig([

@@ -14,7 +14,7 @@ import {
   storeClients,
   storeCorpClients,
   type ServerPotentialClient,
-} from '@/clients';
+} from '@/clients/start';
 import { log } from '@/core/log';
 import { getSetting } from '@/core/settings';
 import type { AppDispatch, RootState } from '@/core/store/types';

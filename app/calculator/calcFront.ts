@@ -1,10 +1,7 @@
-import { log } from '@/core/log';
 import { appStore } from '@/core/store/appStore';
-import type { AppThunk } from '@/core/store/types';
 import { calcCore, prefetchCalcCore } from '@/platform/calcCore';
 import { runWhenIdle } from '@/platform/idle';
 
-import { initCalcStatesAction } from './calcReducer';
 import {
   requestCalcResult,
   requestInitParameters,
@@ -13,9 +10,8 @@ import {
   type InitParameters,
   type StartRequest,
 } from './calcRequests';
-import type { CalcConfig } from './configTypes';
-import { parseConfigJson } from './parseConfig';
 
+export { initCalcStates } from './calcInit';
 export {
   CALC_FAILED,
   getCalcParams,
@@ -40,23 +36,4 @@ export function getInitParameters(request: StartRequest): Promise<InitParameters
 /** The calculation request, from the slice as it is now. */
 export function getCalcResult(request: CalcRequest): Promise<CalcAnswer> {
   return requestCalcResult(appStore().getState().calc, calcCore, request);
-}
-
-/** Parses the document for the partner into the slice; a document that fails only logs a warning. */
-export function initCalcStates(configJson: CalcConfig, partnerName: string): AppThunk<void> {
-  return (dispatch) => {
-    const parsed = parseConfigJson(configJson, partnerName);
-    if (!parsed.valid) {
-      log.warn(`[calc] ${parsed.errorMsg}`, { configJson, partnerName });
-      return;
-    }
-    dispatch(
-      initCalcStatesAction({
-        configJson,
-        partnerName,
-        configJsonParsed: parsed.configJsonParsed,
-        curDate: parsed.curDate,
-      }),
-    );
-  };
 }

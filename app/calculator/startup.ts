@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import type { AppThunk } from '@/core/store/types';
 
 import { BUILT_IN_PARTNER, loadBuiltInConfig } from './builtInConfig';
-import { initCalcStates } from './calcFront';
+import { initCalcStates } from './calcInit';
 
 // The load under way, shared by every caller; none is kept once it has ended.
 let loading: Promise<void> | null = null;

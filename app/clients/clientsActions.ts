@@ -1,7 +1,8 @@
 /**
  * The clients slice's action functions: client and calculation changes with their activity
  * entries, the list loads merged with changes still waiting for upload, the corporate details,
- * contracts and notes, and the two-way sync of the clients dump.
+ * contracts and notes, and the two-way sync of the clients dump. What the sign-in and the sign-out
+ * run is in clientsSession.ts (re-exported here).
  */
 import type { ContactSection } from '@/calculator';
 import type { UnknownAction } from 'redux';
@@ -10,21 +11,17 @@ import { errorMessage } from '@/core/api/apiError';
 import { cleanTempActivity, trackActivity } from '@/core/activity/activityActions';
 import type { StoredActivity } from '@/core/activity/activityEntries';
 import type { ParamValue } from '@/core/api/LumoConnection';
-import { LumoIntegration, type SessionOperations } from '@/core/api/LumoIntegration';
+import { LumoIntegration } from '@/core/api/LumoIntegration';
 import { syncCommands } from '@/core/constants';
 import { fetchCalculationsStatus, fetchPotentialClientsStatuses, type LoadStatus } from './clientsConstants';
-import type { AppThunk, RootState } from '@/core/store/types';
+import type { AppThunk } from '@/core/store/types';
 import { Errors } from '@/core/texts';
-import { SerialRunner } from '@/core/utils/serialRunner';
-import { storeScoped } from '@/core/utils/storeScoped';
 import { shortId } from '@/platform/ids';
 import { network } from '@/platform/network';
 
 import { ClientsActionTypes as T } from './clientsActionTypes';
 import type { ClientsState } from './clientsState';
 import type {
-  CorpClient,
-  CorpClientCalculations,
   CorpClientDetails,
   CorpContract,
   PotentialClient,
@@ -33,29 +30,27 @@ import type {
 } from './clientRecords';
 import type { SaveCalcParams } from './ClientsStateReducer';
 import type { SearchEntry } from './clientsSearch';
-import { changedSyncedIds, deepEqual, dumpToSave, restoredList } from './dumpSync';
+import { restoredList } from './dumpSync';
 import { prepareClientsList } from './list/listEntries';
 import { log } from '@/core/log';
+import {
+  clientsOf,
+  scopeOf,
+  serverDump,
+  storeClients,
+  writeDumpOf,
+  type Dispatch,
+  type GetState,
+} from './clientsSession';
 
-type Dispatch = (action: UnknownAction) => unknown;
-type GetState = () => RootState;
+export {
+  resetAgentClients,
+  setCorpClientsLoadFailed,
+  storeClients,
+  storeCorpClients,
+  writeDumpOf,
+} from './clientsSession';
 
-interface ClientsScope {
-  /** Renewed when an agent's clients are reset: answers to older requests are then dropped. */
-  agent: number;
-  clientLoads: number;
-  calculationLoads: number;
-  dumpSaves: SerialRunner;
-}
-
-const scopeOf = storeScoped<ClientsScope>(() => ({
-  agent: 0,
-  clientLoads: 0,
-  calculationLoads: 0,
-  dumpSaves: new SerialRunner(),
-}));
-
-const clientsOf = (getState: GetState): ClientsState => getState().clients;
 const tempActivityOf = (getState: GetState): StoredActivity[] => getState().common.tempActivity ?? [];
 
 function logFailure(label: string, error: unknown): void {
@@ -87,17 +82,6 @@ export function searchClients(text: string, mergedClients: SearchEntry[], prevQu
   return { type: T.SEARCH_CLIENTS, payload: { text, mergedClients, prevQuery } };
 }
 
-export function storeClients(payload: {
-  clients?: ServerPotentialClient[];
-  tempActivity?: StoredActivity[];
-}) {
-  return { type: T.STORE_CLIENTS, payload };
-}
-
-export function storeCorpClients(clients: CorpClient[]) {
-  return { type: T.STORE_CORP_CLIENTS, payload: { clients } };
-}
-
 export function cleanClients() {
   return { type: T.CLEAN_CLIENTS };
 }
@@ -108,11 +92,6 @@ export function setFetchCalculationsStatus(status: LoadStatus | null) {
 
 export function setFetchPotentialClientsStatus(status: LoadStatus | null) {
   return { type: T.SET_FETCH_POTENTIAL_CLIENTS_STATUS, payload: { status } };
-}
-
-/** The corporate-client list could not be loaded (true), or a load began again (false). */
-export function setCorpClientsLoadFailed(failed: boolean) {
-  return { type: T.SET_CORP_CLIENTS_LOAD_FAILED, payload: { failed } };
 }
 
 export function setContacts(contacts: ContactSection[]) {
@@ -458,12 +437,6 @@ export function agentClickGoToCalculation(programKey: string): AppThunk<Promise<
 
 // The clients dump.
 
-// A dump that could not be read fails here, so no save is built on it.
-async function serverDump(session: SessionOperations): Promise<CorpClientCalculations[]> {
-  const answer = await session.getClients();
-  return answer.clients as CorpClientCalculations[];
-}
-
 /** Adds to the phone the server's records of corporate clients it does not have. */
 export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -483,22 +456,6 @@ export function loadAgentClientsDumpAction(): AppThunk<Promise<void>> {
       logFailure('loadAgentClientsDumpAction error', error);
     }
   };
-}
-
-/**
- * Writes the phone's records over the dump of `session` (read and written under the same one, an
- * ended session's included). Gives the client ids to remember as synced
- * when they changed, else null; a failure reaches the caller.
- */
-export async function writeDumpOf(
-  session: SessionOperations,
-  local: CorpClientCalculations[],
-  lastSynced: unknown[],
-): Promise<unknown[] | null> {
-  const server = await serverDump(session);
-  const dump = dumpToSave(local, lastSynced, server);
-  if (!deepEqual(dump, server)) await session.addClients(dump);
-  return changedSyncedIds(local, lastSynced);
 }
 
 /**
@@ -522,23 +479,5 @@ export function saveAgentClientsDumpAction(): AppThunk<Promise<void>> {
         logFailure('saveAgentClientsDumpAction error', error);
       }
     });
-  };
-}
-
-/**
- * For the sign-out: the ending agent's clients, corporate calculations, synced ids and loaded
- * corporate data leave the slice at once, and answers still on their way for this agent are
- * dropped. Gives the corporate calculations and synced ids it took, for the ending session's last
- * write of its dump.
- */
-export function resetAgentClients(): AppThunk<{
-  corpClientsCalculation: CorpClientCalculations[];
-  lastSyncedClientIds: unknown[];
-}> {
-  return (dispatch, getState) => {
-    const { corpClientsCalculation, lastSyncedClientIds } = clientsOf(getState);
-    scopeOf(getState).agent += 1;
-    dispatch({ type: T.RESET_AGENT_CLIENTS });
-    return { corpClientsCalculation, lastSyncedClientIds };
   };
 }

@@ -27,7 +27,7 @@ import { storeScoped } from '@/core/utils/storeScoped';
 import { network } from '@/platform/network';
 
 import type { CorpClientCalculations } from './clientRecords';
-import { resetAgentClients, writeDumpOf } from './clientsActions';
+import { resetAgentClients, writeDumpOf } from './clientsSession';
 
 type GetState = () => RootState;
 type Outcome = 'sent' | 'kept' | 'refused';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { unauthorize } from '@/auth';
 import { Loader } from '@/components/common/sheets/Loader';
 import { ImageMergeContainer } from '@/offer/roots';
-import { EndedSessionsSender, SlideUpPanel } from '@/clients';
+import { EndedSessionsSender, SlideUpPanel } from '@/clients/start';
 import { PeriodicRequestContainer } from '@/core/activity/PeriodicRequest';
 import { Session } from '@/entry/Session';
 import type { AppDispatch } from '@/entry/store';

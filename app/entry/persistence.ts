@@ -11,8 +11,8 @@ import {
 import { dropDown, hasBanner } from '@/components/common/dropdown/dropDown';
 import { sealEndedSessions, sealNavHistory } from '@/core/activity/navHistorySessions';
 import { log } from '@/platform/logger';
-import { calcCachedState } from '@/calculator';
-import { clientsCachedState } from '@/clients';
+import { calcCachedState } from '@/calculator/start';
+import { clientsCachedState } from '@/clients/start';
 import { PUSH_RECORD_FIELDS } from '@/notifications';
 
 import { deserializeRoot, serializeRoot } from './rootRecordFormat';

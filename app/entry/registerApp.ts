@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import { CustomCorpClientCell } from '@/clients';
+import { CustomCorpClientCell } from '@/clients/start';
 import { localNotificationService } from '@/notifications';
 import { localNotifications } from '@/platform/localNotifications';
 import { firebaseMessaging, huaweiPush } from '@/platform/pushMessaging';

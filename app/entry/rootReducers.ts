@@ -1,6 +1,6 @@
 import { initialPinState, pinReducer } from '@/auth';
-import { calcReducer } from '@/calculator';
-import { ClientsStateReducer, clientsCachedState, type ClientsState } from '@/clients';
+import { calcReducer } from '@/calculator/start';
+import { ClientsStateReducer, clientsCachedState, type ClientsState } from '@/clients/start';
 import { initialPushState, openNotificationReducer, PUSH_RECORD_FIELDS, pushReducer } from '@/notifications';
 import { paymentsReducer } from '@/payments';
 

@@ -15,7 +15,7 @@ export {
   pushReducer,
   type PushState,
 } from './pushReducer';
-export * from './pushActions';
+export * from './pushActionTypes';
 export { pushAuthHooks } from './pushAuthHooks';
 export * from './pushSelectors';
 

@@ -80,7 +80,15 @@ describe('the web start-up bundle', () => {
     '@react-native-community/slider',
     'react-native-animatable',
     'react-native-webview',
+    '@noble/hashes',
   ])('names no %s', (pkg) => {
     expect(startup.packages.has(pkg)).toBe(false);
+  });
+
+  it('takes the features the store needs through their start.ts, not their index.ts', () => {
+    // Those barrels serve the signed-in screens; on the start-up path each would carry every
+    // export the screens use through it (the calculation requests, the clients' screen actions).
+    const barrels = ['app/calculator/index.ts', 'app/clients/index.ts', 'app/clients/clientsActions.ts'];
+    expect(barrels.filter((file) => startup.files.has(file))).toEqual([]);
   });
 });

@@ -1,0 +1,19 @@
+/**
+ * What the app's start and the sign-in need of the clients: the slice and the fields its record
+ * keeps, the lists the sign-in brings, the sign-out's end of a session, and the root components
+ * mounted from the first render. The start-up path takes these from here, not from index.ts, so
+ * it does not carry what the signed-in screens use of the feature.
+ */
+export {
+  cachedState as clientsCachedState,
+  ClientsStateReducer,
+  type ClientsState,
+} from './ClientsStateReducer';
+export type { ServerPotentialClient } from './clientRecords';
+export { setCorpClientsLoadFailed, storeClients, storeCorpClients } from './clientsSession';
+export { prepareClientsList } from './list/listEntries';
+export { endAgentSession } from './endedSessionSync';
+
+export { CustomCorpClientCell } from './CustomCorpClientCell';
+export { EndedSessionsSender } from './EndedSessionsSender';
+export { SlideUpPanel } from './SlideUpPanel';
