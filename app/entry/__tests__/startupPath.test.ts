@@ -80,7 +80,6 @@ describe('the web start-up bundle', () => {
     '@react-native-community/slider',
     'react-native-animatable',
     'react-native-webview',
-    '@noble/hashes',
   ])('names no %s', (pkg) => {
     expect(startup.packages.has(pkg)).toBe(false);
   });

@@ -26,6 +26,7 @@ import { BACK_LABEL } from './headerOptions';
  * the library's header package, which would bring react-native-web's Animated along with it.
  */
 
+// The navigation library's own arrow (MIT), so the web's sign-in headers look as its header drew them.
 const backIcon = require('@/img/icon_back.png');
 
 /** The height of a header without a status bar, as the library's on the web. */

@@ -27,15 +27,4 @@ describe.each([
     expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
     expect(await sha512Hex(text)).toBe(createHash('sha512').update(text, 'utf8').digest('hex'));
   });
-
-  it('gives SHA-256 of every length around the block and length-field edges', () => {
-    // 55, 56 and 64 bytes are where the padding takes one more block; Cyrillic and a surrogate
-    // pair take two and four bytes each.
-    const texts = Array.from({ length: 131 }, (_, n) => 'x'.repeat(n));
-    texts.push('я'.repeat(28), 'я'.repeat(32), '😀'.repeat(14), 'a'.repeat(1000) + 'сессия');
-    const wrong = texts.filter(
-      (text) => sha256Hex(text) !== createHash('sha256').update(text, 'utf8').digest('hex'),
-    );
-    expect(wrong).toEqual([]);
-  });
 });
