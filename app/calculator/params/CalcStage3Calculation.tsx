@@ -201,13 +201,16 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, Param
     if (!firstRun) this.props.dispatch(toggleBusy(true));
     this.pending = true;
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
+    const run = () => {
       this.timer = undefined;
       this.calculate(this.state.form1).then(
         (answer) => this.answered(answer),
         (failure: unknown) => this.failed(failure, firstRun),
       );
-    }, 0);
+    };
+    // A change waits a turn so the overlay is drawn first; the first run has none to wait for.
+    if (firstRun) run();
+    else this.timer = setTimeout(run, 0);
   };
 
   private calculate(form: ParamsForm): Promise<CalcAnswer> {
