@@ -11,6 +11,7 @@ import { moneyFormatInt } from '@/core/utils/commonUtils';
 import type { CalcResult } from '@/offer';
 import type { ScreenRoute } from '@/navigation/routeParams';
 import { dialogs } from '@/platform/dialogs';
+import { drawNow } from '@/platform/drawNow';
 import { shortId } from '@/platform/ids';
 import { Colors } from '@/theme/Colors';
 
@@ -282,7 +283,10 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, Param
     }
     this.beforeChange = undefined;
     for (const notice of notices) dropDown.alertWithType('warn', '', notice);
-    this.setState({ calcResult: result, debugJson: _debugJson, form1: form, baseFormPropsLimits: limits });
+    const next = { calcResult: result, debugJson: _debugJson, form1: form, baseFormPropsLimits: limits };
+    // The first result is drawn in the task that opened the screen, not a frame after its empty card.
+    if (this.state.calcResult) this.setState(next);
+    else drawNow(() => this.setState(next));
   }
 
   private failed(failure: unknown, firstRun: boolean) {
