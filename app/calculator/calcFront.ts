@@ -3,6 +3,7 @@ import { calcCore, prefetchCalcCore } from '@/platform/calcCore';
 import { runWhenIdle } from '@/platform/idle';
 
 import {
+  getCalcParams,
   requestCalcResult,
   requestInitParameters,
   type CalcAnswer,
@@ -22,10 +23,30 @@ export {
 
 /**
  * Fetches the calculation core's code once the step's screen is idle, so the first calculation
- * does not wait for it; a failed fetch is retried by that calculation. Gives the cancel.
+ * does not wait for it; a failed fetch is retried by that calculation. With the step's program,
+ * the configuration's text is made and read by the core in the idle slices after that: the core
+ * keeps the document it read, and the start request no longer pays for either. Gives the cancel.
  */
-export function prefetchCoreWhenIdle(): () => void {
-  return runWhenIdle(() => void prefetchCalcCore());
+export function prefetchCoreWhenIdle(programName?: string): () => void {
+  let cancelled = false;
+  let cancelNext = runWhenIdle(() => {
+    void prefetchCalcCore().then(() => {
+      if (cancelled || !programName) return;
+      cancelNext = runWhenIdle(() => {
+        const args = getCalcParams(appStore().getState().calc, {});
+        cancelNext = runWhenIdle(() => {
+          // Only the core's keeping of the document is wanted here: a failure is the request's to say.
+          void calcCore
+            .getVisibleBaseParametersTitles(args.configJson, args.partnerName, programName, args.curDate)
+            .catch(() => undefined);
+        }, 0);
+      }, 0);
+    });
+  });
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
 }
 
 /** The start request for a new calculation, from the slice as it is now. */

@@ -11,6 +11,7 @@ import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import type { ScreenRoute } from '@/navigation/routeParams';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { drawNow } from '@/platform/drawNow';
 import { gallery } from '@/platform/gallery';
 import { HtmlPageView } from '@/platform/htmlPage';
 import { PdfPager } from '@/platform/pdfViewer';
@@ -86,8 +87,11 @@ export function CreatePDFAndShare({ route }: Props) {
         const version = versionText(Platform.OS, await deviceInfo.getReadableVersion().catch(() => null));
         const page = await getProgramKPHtml(result, context, version);
         if (!open.current) return;
-        setCalcResult(result ?? {});
-        setHtml(page ?? '');
+        // The preview's frame starts loading in the task that opened the screen.
+        drawNow(() => {
+          setCalcResult(result ?? {});
+          setHtml(page ?? '');
+        });
       } catch (error) {
         log.warn('[offer] page not built', error);
         if (!open.current) return;

@@ -41,13 +41,32 @@ function syncTree(node: Node): void {
 // inert (or aims at the modal's first element), so the focus is given back here once it is not.
 let lastFocused: HTMLElement | null = null;
 
-function syncModalCover(root: Element): void {
-  const covered = Array.from(document.body.children).some(
+function isCovered(root: Element): boolean {
+  return Array.from(document.body.children).some(
     (child) => child !== root && child.querySelector('[role="dialog"][aria-modal="true"]') !== null,
   );
+}
+
+let focusFrame: number | null = null;
+
+// Given back in the next frame, before its style pass: a focus right after the dialog went would
+// force a style pass over a page the same task is still changing (the press that closed it often
+// goes on to open a screen). Not where the control has gone meanwhile, or its screen is hidden.
+function giveFocusBack(root: Element): void {
+  if (focusFrame !== null) return;
+  focusFrame = requestAnimationFrame(() => {
+    focusFrame = null;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    const target = lastFocused;
+    if (!lost || !target?.isConnected || root.hasAttribute('inert') || target.closest('[inert]')) return;
+    target.focus({ preventScroll: true });
+  });
+}
+
+function syncModalCover(root: Element): void {
+  const covered = isCovered(root);
   if (!markInert(root, covered, COVER_MARK) || covered) return;
-  const lost = !document.activeElement || document.activeElement === document.body;
-  if (lost && lastFocused?.isConnected) lastFocused.focus();
+  giveFocusBack(root);
 }
 
 /** Keeps `inert` in step with `aria-hidden` under `root`; gives the function that stops it. */
@@ -83,6 +102,8 @@ export function keepHiddenOutOfReach(root: Element | null = document.getElementB
   root.addEventListener('focusin', noteFocus);
   syncModalCover(root);
   return () => {
+    if (focusFrame !== null) cancelAnimationFrame(focusFrame);
+    focusFrame = null;
     observer.disconnect();
     cover.disconnect();
     root.removeEventListener('focusin', noteFocus);

@@ -383,7 +383,8 @@ export function ClientStage({
   const professions = useSelector((state: RootState) => state.calc.currentParamsData.professions ?? EMPTY);
   const isGetContactFuncEnabled = useSelector((state: RootState) => state.clients.isGetContactFuncEnabled);
   const whole = useDrawnOnce();
-  useEffect(() => prefetchCoreWhenIdle(), []);
+  const programKey = route.params?.savedData?.programKey;
+  useEffect(() => prefetchCoreWhenIdle(programKeyDic[programKey ?? '']?.name), [programKey]);
   return (
     <ClientStageForm
       whole={whole}

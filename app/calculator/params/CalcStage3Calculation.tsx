@@ -11,6 +11,7 @@ import { moneyFormatInt } from '@/core/utils/commonUtils';
 import type { CalcResult } from '@/offer';
 import type { ScreenRoute } from '@/navigation/routeParams';
 import { dialogs } from '@/platform/dialogs';
+import { drawNow } from '@/platform/drawNow';
 import { shortId } from '@/platform/ids';
 import { Colors } from '@/theme/Colors';
 
@@ -201,13 +202,16 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, Param
     if (!firstRun) this.props.dispatch(toggleBusy(true));
     this.pending = true;
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
+    const run = () => {
       this.timer = undefined;
       this.calculate(this.state.form1).then(
         (answer) => this.answered(answer),
         (failure: unknown) => this.failed(failure, firstRun),
       );
-    }, 0);
+    };
+    // A change waits a turn so the overlay is drawn first; the first run has none to wait for.
+    if (firstRun) run();
+    else this.timer = setTimeout(run, 0);
   };
 
   private calculate(form: ParamsForm): Promise<CalcAnswer> {
@@ -279,7 +283,10 @@ export class CalcParamsScreen extends FormComponent<CalcParamsScreenProps, Param
     }
     this.beforeChange = undefined;
     for (const notice of notices) dropDown.alertWithType('warn', '', notice);
-    this.setState({ calcResult: result, debugJson: _debugJson, form1: form, baseFormPropsLimits: limits });
+    const next = { calcResult: result, debugJson: _debugJson, form1: form, baseFormPropsLimits: limits };
+    // The first result is drawn in the task that opened the screen, not a frame after its empty card.
+    if (this.state.calcResult) this.setState(next);
+    else drawNow(() => this.setState(next));
   }
 
   private failed(failure: unknown, firstRun: boolean) {

@@ -10,6 +10,7 @@ import { CustomModal } from '@/components/common/CustomModal';
 import { SimpleRadio } from '@/components/common/SimpleRadio';
 import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
 import { UnseenText } from '@/components/common/UnseenText';
+import { useDrawnOnce } from '@/components/common/useDrawnOnce';
 import { toggleBusy } from '@/core/store/slices/common';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { storedPhone, validatePhone } from '@/core/utils/formatUtils';
@@ -53,6 +54,8 @@ export function ResultsView(props: ResultsViewProps) {
   const agentType = useSelector((state: RootState) => state.common.agentType);
   const showDevMenu = useSelector((state: RootState) => state.common.showDevMenu);
   const [viewMode, setViewMode] = useState<ViewMode>('paramsMode');
+  // The results bar and the switch come with the first result; the parameters' form a task later.
+  const formShown = useDrawnOnce();
   const [telPromptVisible, setTelPromptVisible] = useState(false);
   // The number last picked in the phone book, shown in the prompt whether or not it passed.
   const [promptPhone, setPromptPhone] = useState<string | undefined>(undefined);
@@ -208,7 +211,7 @@ export function ResultsView(props: ResultsViewProps) {
           testID="results-switch"
         />
         {viewMode === 'paramsMode' ? (
-          props.paramsView
+          formShown ? props.paramsView : null
         ) : (
           <View testID="results-graph">
             <SimpleRadio

@@ -130,7 +130,8 @@ describe('the client data step', () => {
     await proceed();
     expect(navigated(navigation)).toEqual([]);
     expect(screen.getAllByText('Поле заполнено неправильно.')).toHaveLength(2);
-    expect(fakeCalcCore.calls).toHaveLength(0);
+    // No start request (the idle step may have had the core read its document ahead).
+    expect(fakeCalcCore.callsOf('getStartParameters')).toHaveLength(0);
   });
 
   it('tumari: with only the child missing, the press opens the child tab', async () => {

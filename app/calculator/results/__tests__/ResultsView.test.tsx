@@ -454,11 +454,13 @@ describe('the offer', () => {
 });
 
 describe('the results bar', () => {
-  it('shows the contribution and the tax deduction as money, the chart only in its mode', () => {
+  it('shows the contribution and the tax deduction as money, the chart only in its mode', async () => {
     show(propsWith());
     expect(screen.getByTestId('calc-contribution')).toHaveTextContent('25 400 ₽');
     expect(screen.getByTestId('results-tax-base')).toHaveTextContent('3 302 ₽');
-    expect(screen.getByText('поля параметров')).toBeTruthy();
+    // The form under the switch follows the first frame of the results.
+    expect(screen.queryByText('поля параметров')).toBeNull();
+    expect(await screen.findByText('поля параметров')).toBeTruthy();
     expect(screen.queryByTestId('results-chart')).toBeNull();
 
     fireEvent.press(screen.getByTestId('results-switch-graphMode'));
