@@ -30,8 +30,11 @@ describe('the clients tab', () => {
     await app.page.getByText('Клиенты загружены').waitFor({ timeout: 30000 });
     const search = app.byTestId('clients-search-input');
     await search.click();
-    await search.pressSequentially('4812', { delay: 150 });
+    // As fast as the keys come: each reaches the field, and the list ends on the last one's result.
+    await search.pressSequentially('4812');
     await expect(search.inputValue()).resolves.toBe('4812');
+    await app.page.getByText(String(largePotentialClients(0)[4812].fio), { exact: true }).waitFor();
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="client-row"]').length === 1);
     await expect(search.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
   });
 

@@ -33,19 +33,29 @@ function lowerName(entry: SearchEntry): string {
   return lower;
 }
 
+// A whole list warmed ahead keeps its names in its own order too: the first key, which searches
+// that whole list, reads them by place, without a look-up per entry.
+const lowerByList = new WeakMap<readonly SearchEntry[], readonly string[]>();
+
 const NAMES_PER_STEP = 200;
 
 /** Lower-cases the names ahead of the first key, stopping after every few names. */
 export function* searchWarmSteps(entries: readonly SearchEntry[]): Generator<undefined, void> {
+  if (lowerByList.has(entries)) return;
+  const lowers: string[] = [];
   for (let i = 0; i < entries.length; i += 1) {
-    lowerName(entries[i]);
+    lowers.push(lowerName(entries[i]));
     if (i % NAMES_PER_STEP === 0) yield;
   }
+  lowerByList.set(entries, lowers);
+}
+
+function phoneHas(entry: SearchEntry, text: string): boolean {
+  return typeof entry.phone === 'string' && entry.phone.includes(text);
 }
 
 function matches(entry: SearchEntry, text: string, lowerText: string): boolean {
-  if (lowerName(entry).includes(lowerText)) return true;
-  return typeof entry.phone === 'string' && entry.phone.includes(text);
+  return lowerName(entry).includes(lowerText) || phoneHas(entry, text);
 }
 
 /**
@@ -66,5 +76,11 @@ export function searchEntries<E extends SearchEntry>(
   if (text === '') return [];
   const list = shown && isNarrowing(text, prevQuery) ? shown : fullList();
   const lowerText = text.toLowerCase();
-  return list.filter((entry) => matches(entry, text, lowerText));
+  const lowers = lowerByList.get(list);
+  if (!lowers) return list.filter((entry) => matches(entry, text, lowerText));
+  const found: E[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    if (lowers[i].includes(lowerText) || phoneHas(list[i], text)) found.push(list[i]);
+  }
+  return found;
 }

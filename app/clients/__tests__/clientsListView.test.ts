@@ -1,6 +1,6 @@
 import { titlesFromNumPlus } from '@/core/utils/formatUtils';
 
-import { searchEntries } from '../clientsSearch';
+import { searchEntries, searchWarmSteps } from '../clientsSearch';
 import { mergeClients } from '../clientsList';
 import { clientPhone, clientValidators, sameClientForm } from '../form/clientForm';
 import {
@@ -97,8 +97,10 @@ describe('the clients list', () => {
     const whole = state(clients, corp);
     const merged = () => mergeClients(clients, whole.corpClients) as never[];
     const names = (list: unknown[]) => list.map((e) => (e as { fio?: string }).fio ?? (e as { name?: string }).name);
-    // Before the first key the list shows every entry.
+    // Before the first key the list shows every entry, its names warmed ahead as the screen does
+    // (the whole-list searches below start cold: each is a new list).
     let shown: unknown[] = shownEntries(whole);
+    Array.from(searchWarmSteps(shown as never[]));
     let before = '';
     for (const text of keys) {
       shown = searchEntries(text, shown as never[], before, merged);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeRecordingNavigation, renderWithStore } from '@/auth/testing/screenTestKit';
+import { SwitchPanelExnd } from '@/components/common/SwitchPanelExnd';
+import { TextField } from '@/components/common/TextField';
 import { createTestStore, installFakeBackend, settle, signInAs } from '@/core/testing/testStore';
 import { provideAppStore } from '@/core/store/appStore';
 import { resetAllFakes } from '@/platform/testing';
@@ -71,6 +73,23 @@ describe('the clients search typed key by key', () => {
     for (const name of found) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.queryByText('Петрова Ирина')).toBeNull();
     expect(screen.getByTestId('clients-search-input').props.value).toBe(keys[keys.length - 1]);
+  });
+
+  it('draws neither the kind switch nor the field again when the list follows a key', async () => {
+    await listScreen();
+    const tabs = jest.spyOn(SwitchPanelExnd.prototype, 'render');
+    const field = jest.spyOn(TextField.prototype, 'render');
+    try {
+      await typed('4');
+      // The field draws once, for the key; the list's own task draws the list alone.
+      expect(tabs).not.toHaveBeenCalled();
+      expect(field).toHaveBeenCalledTimes(1);
+    } finally {
+      tabs.mockRestore();
+      field.mockRestore();
+    }
+    expect(screen.getByText('Иванова Анна')).toBeTruthy();
+    expect(screen.queryByText('Петрова Ирина')).toBeNull();
   });
 
   it('draws the rows a deleted key brings back, and only those', async () => {

@@ -44,6 +44,20 @@ describe('the fixed-height sectioned list', () => {
     expect(screen.getAllByTestId('header').map((h) => h.props.children)).toEqual(['S0']);
   });
 
+  it('draws only what its own height shows once laid out, less than the window', () => {
+    renderList(true);
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 300 } },
+    });
+    // The header (40), then rows of 85 from 40: the fourth starts at 295, still inside.
+    expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual([
+      'row 0',
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
+  });
+
   it('draws the last rows once scrolled to the end, and none of the first', () => {
     renderList(true);
     scrollTo(LAST_ROW_TOP);

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -81,7 +91,7 @@ export function SectionHeader({ section }: { section: { title: string } }) {
   );
 }
 
-export function SearchField({
+export const SearchField = memo(function SearchField({
   currentSearch,
   setCurrentSearch,
   data,
@@ -91,6 +101,19 @@ export function SearchField({
   data: SearchEntry[];
 }) {
   const dispatch = useDispatch<Dispatch>();
+  // One handler for the field's life: a key's search starts from the last result and text drawn.
+  const last = useRef({ currentSearch, data, setCurrentSearch });
+  useLayoutEffect(() => {
+    last.current = { currentSearch, data, setCurrentSearch };
+  });
+  const onChangeText = useCallback(
+    (text: string) => {
+      const { currentSearch: before, data: shown, setCurrentSearch: setText } = last.current;
+      dispatch(searchClients(text, shown, before));
+      setText(text);
+    },
+    [dispatch],
+  );
   return (
     // The field keeps its own text while typed into; a new `defaultValue` (the tab emptying the
     // search) replaces it without rebuilding the input, so focus and the typed text stay.
@@ -99,13 +122,10 @@ export function SearchField({
       defaultValue={currentSearch}
       testID="clients-search"
       accessibilityLabel="Поиск по контактам"
-      onChangeText={(text: string) => {
-        dispatch(searchClients(text, data, currentSearch));
-        setCurrentSearch(text);
-      }}
+      onChangeText={onChangeText}
     />
   );
-}
+});
 
 const IndexKey = memo(function IndexKey({ title, onLetter }: { title: string; onLetter: (title: string) => void }) {
   return (
@@ -222,19 +242,73 @@ export const ListView = memo(function ListView({
   );
 });
 
+interface Shown<T> {
+  get(): T;
+  subscribe(listener: () => void): () => void;
+  /** Shows `value` in a task of its own; gives the cancel. */
+  post(value: T): () => void;
+}
+
+function shownSlot<T>(first: T): Shown<T> {
+  let shown = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    post(value) {
+      if (value === shown) return () => {};
+      return postTask(() => {
+        shown = value;
+        for (const listener of listeners) listener();
+      });
+    },
+  };
+}
+
 /**
  * The value of the last render, drawn in a task of its own queued as that render commits: a
- * search key's task is the filter and the field, the list's rows follow in the next one. (A
- * render React cut into slices would start again at every frame of the field's label animation.)
+ * search key's task is the filter and the field, the list's rows follow in the next one. The
+ * value is read as an outside store's, which React draws at once, in that same task, where a
+ * state set there would wait for a task of React's own. (A render React cut into slices would
+ * start again at every frame of the field's label animation.)
  */
 function useNextTask<T>(value: T): T {
-  const [shown, setShown] = useState(value);
-  useLayoutEffect(() => {
-    if (shown === value) return undefined;
-    return postTask(() => setShown(value));
-  }, [shown, value]);
-  return shown;
+  const [slot] = useState(() => shownSlot(value));
+  useLayoutEffect(() => slot.post(value), [slot, value]);
+  return useSyncExternalStore(slot.subscribe, slot.get);
 }
+
+/** The list a task after the search or tab that makes it: only the list draws in that task. */
+const NextTaskList = memo(function NextTaskList({
+  entries,
+  tab,
+  isSearch,
+  navigation,
+}: {
+  entries: ListEntry[];
+  tab: FilterTabKey;
+  isSearch: boolean;
+  navigation: Navigation;
+}) {
+  const list = useNextTask(useMemo(() => ({ entries, tab, isSearch }), [entries, tab, isSearch]));
+  return <ListView data={list.entries} filterTabKey={list.tab} navigation={navigation} isSearch={list.isSearch} />;
+});
+
+/** The kind switch, drawn again only when the tab changes. */
+const ClientTabs = memo(function ClientTabs({
+  tab,
+  onChange,
+}: {
+  tab: FilterTabKey;
+  onChange: (key: FilterTabKey) => void;
+}) {
+  return <SwitchPanelExnd items={TABS} activeKey={tab} onChange={onChange} testID="clients-tabs" />;
+});
+
+const PLUS_ICON = <PlusSvg width={24} height={24} />;
 
 function showStatus(status: { status: number; message: string } | null, dispatch: Dispatch) {
   if (!status) return;
@@ -259,7 +333,6 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
   );
 
   const isSearch = search !== '';
-  const list = useNextTask(useMemo(() => ({ entries, tab, isSearch }), [entries, tab, isSearch]));
 
   // The first search key finds every name lower-cased already.
   useEffect(() => {
@@ -289,6 +362,19 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
   };
   const tabAtMount = useEffectEvent(() => tabRule(tab));
   useEffect(() => tabAtMount(), []);
+  const tabRuleNow = useRef(tabRule);
+  useLayoutEffect(() => {
+    tabRuleNow.current = tabRule;
+  });
+  const onTab = useCallback((key: FilterTabKey) => {
+    setSearch('');
+    setTab(key);
+    tabRuleNow.current(key);
+  }, []);
+  const onNewContact = useCallback(() => {
+    dispatch(trackActivity({ action: 'NewContactButton' }));
+    navigation.navigate('AddClientsScreen');
+  }, [dispatch, navigation]);
 
   useEffect(() => {
     if (countOfEnter === 0) void requestStoreReview();
@@ -296,29 +382,12 @@ export function ClientListComponent({ navigation }: { navigation: Navigation }) 
 
   return (
     <View style={styles.screen} testID="clients-list-screen">
-      <SwitchPanelExnd
-        items={TABS}
-        activeKey={tab}
-        onChange={(key) => {
-          setSearch('');
-          setTab(key);
-          tabRule(key);
-        }}
-        testID="clients-tabs"
-      />
+      <ClientTabs tab={tab} onChange={onTab} />
       <SearchField currentSearch={search} setCurrentSearch={setSearch} data={entries} />
       <ListLoadFailure tab={tab} />
-      <ListView data={list.entries} filterTabKey={list.tab} navigation={navigation} isSearch={list.isSearch} />
+      <NextTaskList entries={entries} tab={tab} isSearch={isSearch} navigation={navigation} />
       {tab === FILTER_TAB_IS_NOT_CLIENT ? (
-        <LumoButtonExnd
-          text="Новый контакт"
-          icon={<PlusSvg width={24} height={24} />}
-          testID="clients-new-contact"
-          onPress={() => {
-            dispatch(trackActivity({ action: 'NewContactButton' }));
-            navigation.navigate('AddClientsScreen');
-          }}
-        />
+        <LumoButtonExnd text="Новый контакт" icon={PLUS_ICON} testID="clients-new-contact" onPress={onNewContact} />
       ) : null}
     </View>
   );

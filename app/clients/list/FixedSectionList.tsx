@@ -12,6 +12,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -65,8 +66,14 @@ function FixedSectionListInner<T>(
     }
     return firsts;
   }, [sections]);
-  // The window's height: the list is never taller than the window, so no measuring is needed.
-  const { height: viewHeight } = useWindowDimensions();
+  // The list's own height once laid out (the search field, the tabs and the button take a good
+  // part of the window), the window's until then: the list is never taller than the window.
+  const { height: windowHeight } = useWindowDimensions();
+  const [listHeight, setListHeight] = useState(0);
+  const viewHeight = listHeight > 0 ? Math.min(listHeight, windowHeight) : windowHeight;
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setListHeight(Math.ceil(event.nativeEvent.layout.height));
+  }, []);
   const scrollRef = useRef<ScrollView>(null);
   const [offset, setOffset] = useState(0);
   const step = Math.floor(offset / STEP);
@@ -124,6 +131,7 @@ function FixedSectionListInner<T>(
         testID={testID}
         style={styles.frame}
         onScroll={onScroll}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       >

@@ -31,6 +31,8 @@ const styles = StyleSheet.create({
 /** The label of a text field, resting in the input line or floated above it. */
 export class FloatingLabel extends Component<FloatingLabelProps> {
   private floated = new Animated.Value(this.props.active ? 1 : 0);
+  // Where the label is or is going: asked again for the same place, it does not move.
+  private floatedTo = this.props.active ? 1 : 0;
   // The label's moving style, made again only when its sizes, colour or inset change: new
   // interpolations at each redraw would make Animated unhook and hook the label again.
   private moving: { key: string; style: object } | null = null;
@@ -55,8 +57,12 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
   }
 
   animateLabel({ active, focusedR }: { active: boolean; focusedR: boolean }) {
+    const toValue = active || focusedR ? 1 : 0;
+    // A timing to where the label already is would still redraw it at every frame of its run.
+    if (toValue === this.floatedTo) return;
+    this.floatedTo = toValue;
     Animated.timing(this.floated, {
-      toValue: active || focusedR ? 1 : 0,
+      toValue,
       duration: this.props.animationDuration,
       useNativeDriver: false,
     }).start();

@@ -167,6 +167,10 @@ export class TextField extends PureComponent<TextFieldProps, State> {
 
   private label: FloatingLabel | null = null;
   private inputArea: Animated.Value;
+  // Where the input area's strength is or is going (the first key typed into a focused field
+  // changes nothing there).
+  private inputAreaTo: number;
+  private inputOpacity: Animated.AnimatedInterpolation<number>;
   private messageValue: Animated.Value;
   private settings: Settings;
 
@@ -174,7 +178,10 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     super(props);
     const activeR = holdsValue(props.defaultValue, props.selIndex);
     this.state = { focusedR: false, activeR, _pending: false, props };
-    this.inputArea = new Animated.Value(activeR ? 1 : 0);
+    this.inputAreaTo = activeR ? 1 : 0;
+    this.inputArea = new Animated.Value(this.inputAreaTo);
+    // Made once: a new interpolation at each redraw would unhook and hook the input area again.
+    this.inputOpacity = this.inputArea.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
     this.messageValue = new Animated.Value(
       fErrorState(props.message || props.messageError1, !!props.focusedStart),
     );
@@ -202,12 +209,16 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     const { focusedR, activeR } = this.state;
     if (prevState.focusedR !== focusedR || prevState.activeR !== activeR) {
       this.label?.animateLabel({ active: activeR, focusedR });
-      Animated.timing(this.inputArea, {
-        toValue: focusState(focusedR, activeR),
-        duration: this.props.animationDuration,
-        delay: INPUT_AREA_DELAY_MS,
-        useNativeDriver: false,
-      }).start();
+      const toValue = focusState(focusedR, activeR);
+      if (toValue !== this.inputAreaTo) {
+        this.inputAreaTo = toValue;
+        Animated.timing(this.inputArea, {
+          toValue,
+          duration: this.props.animationDuration,
+          delay: INPUT_AREA_DELAY_MS,
+          useNativeDriver: false,
+        }).start();
+      }
     }
     if (
       prevProps.messageError1 !== this.props.messageError1 ||
@@ -290,9 +301,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     const p = this.props;
     const { InputComponent } = this.settings;
     const alwaysOpaque = p.dateInput1 || p.selectInput1;
-    const inputOpacity = alwaysOpaque
-      ? 1
-      : this.inputArea.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
+    const inputOpacity = alwaysOpaque ? 1 : this.inputOpacity;
     const messageText = p.message || p.messageError1;
     return (
       <View

@@ -36,10 +36,16 @@ export function TextInputCustom(props: TextInputCustomProps) {
   } = props;
   const [text, setText] = useState(defaultValue == null ? '' : String(defaultValue));
   const given = useRef(defaultValue);
+  // The text on show, for the effect below.
+  const shown = useRef(text);
   useEffect(() => {
     if (given.current === defaultValue) return;
     given.current = defaultValue;
-    setText(defaultValue == null ? '' : String(defaultValue));
+    const next = defaultValue == null ? '' : String(defaultValue);
+    // A parent that passes back the text just typed changes nothing: no second drawing for it.
+    if (next === shown.current) return;
+    shown.current = next;
+    setText(next);
   }, [defaultValue]);
   return (
     <TextInput
@@ -47,6 +53,7 @@ export function TextInputCustom(props: TextInputCustomProps) {
       {...rest}
       value={text}
       onChangeText={(t) => {
+        shown.current = t;
         setText(t);
         onChangeText?.(t);
       }}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { Profiler, createRef, useState } from 'react';
+import { ActivityIndicator, Animated, Text } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/components/common/TextField';
 import { rgba, styleValue } from '@/components/common/testing/styles';
@@ -140,6 +140,50 @@ describe('TextField look', () => {
     fireEvent.changeText(screen.getByTestId('f-input'), '0');
     settle();
     expect(look().labelSize).toBe(floated);
+  });
+});
+
+describe('TextField typed into', () => {
+  it('starts no animation for a key typed into the focused field, whose label is up already', () => {
+    render(<Field />);
+    fireEvent(screen.getByTestId('f-input'), 'focus');
+    settle();
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      fireEvent.changeText(screen.getByTestId('f-input'), '4');
+      settle();
+      expect(timing).not.toHaveBeenCalled();
+    } finally {
+      timing.mockRestore();
+    }
+    expect(look()).toMatchObject({ labelSize: 12, inputOpacity: 1 });
+    fireEvent.changeText(screen.getByTestId('f-input'), '');
+    fireEvent(screen.getByTestId('f-input'), 'blur');
+    settle();
+    expect(look()).toMatchObject({ labelSize: 16, inputOpacity: 0.2 });
+  });
+
+  it.each([
+    ['as typed', (text: string) => text, 'иван', 1],
+    ['upper-cased', (text: string) => text.toUpperCase(), 'ИВАН', 2],
+  ])('draws a key once when the parent stores the text %s, and shows what it stores', (_how, store, shown, commits) => {
+    let drawn = 0;
+    function Parent() {
+      const [text, setText] = useState('');
+      return (
+        <Profiler id="field" onRender={() => (drawn += 1)}>
+          <Field defaultValue={text} onChangeText={(typed: string) => setText(store(typed))} />
+        </Profiler>
+      );
+    }
+    render(<Parent />);
+    fireEvent(screen.getByTestId('f-input'), 'focus');
+    settle();
+    drawn = 0;
+    fireEvent.changeText(screen.getByTestId('f-input'), 'иван');
+    settle();
+    expect(screen.getByTestId('f-input').props.value).toBe(shown);
+    expect(drawn).toBe(commits);
   });
 });
 
