@@ -178,7 +178,9 @@ export const createStackNavigator = createNavigatorFactory(PlainStack) as unknow
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden' },
+  // As the library's card on a stack that fills the page: at least the window's height, and taller
+  // when the screen needs it, so a window too low for the form cuts its foot, never its top.
+  card: { minHeight: '100%' },
   // Hidden, not taken out: the screen under the top keeps its state and its place.
   hidden: { visibility: 'hidden' } as object,
   header: { zIndex: 1 },
