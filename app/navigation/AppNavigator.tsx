@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -241,11 +241,19 @@ export function AppNavigator() {
     };
   }, []);
 
-  const root = chooseRoot(isAuthorized, agentType);
+  const chosen = chooseRoot(isAuthorized, agentType);
   // The root the PIN step leads to is drawn ahead, hidden, once its code is in and the thread is
   // idle; when the agent is authorised, the same tree is shown.
   const ahead = chooseRoot(true, agentType);
+  const [root, setRoot] = useState(chosen);
   const drawAhead = useStartedWhenIdle(rootsLoaded && isSignedIn && root === 'unauthorized');
+  const revealsAhead = drawAhead && chosen === ahead;
+  // Any other change of root is shown at once (signed out: the tabs go in the same render).
+  if (chosen !== root && !revealsAhead) setRoot(chosen);
+  // Showing the tree drawn ahead is a transition: the tabs are painted before their effects run.
+  useEffect(() => {
+    if (chosen !== root && revealsAhead) startTransition(() => setRoot(chosen));
+  }, [chosen, root, revealsAhead]);
   // The same elements while the roots and the session stay: a new current route or status-bar
   // record (the start-up resets it, every route decides it) redraws this component, not the screens.
   const shownRoot = useMemo(() => rootElement(root, uuid), [root, uuid]);
