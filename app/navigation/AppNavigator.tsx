@@ -33,7 +33,7 @@ import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
 import { authModalScreenNamesWithWhiteHeader, chooseRoot, type RootKind } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
-import { RootSlot, useStartedWhenIdle } from './RootWarmUp';
+import { RootSlot, SessionFlags, useStartedWhenIdle } from './RootWarmUp';
 import { UnauthorizedNavigator } from './unauthorizedNavigator';
 import { UpdateSheet } from './UpdateSheet';
 import { log } from '@/core/log';
@@ -195,6 +195,7 @@ export function AppNavigator() {
   const uuid = useSelector((s: RootState) => s.authorize?.uuid ?? null);
   const agentType = useSelector((s: RootState) => s.common?.agentType);
   const isSignedIn = useSelector((s: RootState) => Boolean(s.authorize?.isSignedIn));
+  const additionalFlags = useSelector((s: RootState) => s.profile?.additional_flags ?? null);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const lastRoute = useRef<string | null>(null);
   const routeShown = useStatusBarRule(isAuthorized);
@@ -263,20 +264,22 @@ export function AppNavigator() {
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      {slots.map(([kind, shown]) => (
-        <RootSlot
-          key={kind}
-          shown={shown}
-          containerRef={containerRef}
-          theme={theme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          {shown ? shownRoot : aheadRoot}
-        </RootSlot>
-      ))}
+      <SessionFlags.Provider value={additionalFlags}>
+        {slots.map(([kind, shown]) => (
+          <RootSlot
+            key={kind}
+            shown={shown}
+            containerRef={containerRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            {shown ? shownRoot : aheadRoot}
+          </RootSlot>
+        ))}
+      </SessionFlags.Provider>
       <UpdateSheet
         open={sheetOpen}
         onClose={closeSheet}

@@ -3,10 +3,19 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Activity, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Activity, createContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runWhenIdle } from '@/platform/idle';
+
+import type { AdditionalFlags } from './rootChoice';
+
+/**
+ * The session's flags, handed to the roots from above rather than read from the store inside: a
+ * root drawn ahead, hidden, then takes the PIN step's flags with the render that shows it, not in
+ * a second render after it is shown.
+ */
+export const SessionFlags = createContext<AdditionalFlags>(null);
 
 /**
  * True once the main thread has been idle while `active` holds; false as soon as it does not, and

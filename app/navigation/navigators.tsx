@@ -9,15 +9,14 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { memo, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { CalcStackRoot } from '@/calculator/screens';
 import { lossesNavigator } from '@/claims/screens';
 import { ClientStackRoot } from '@/clients/screens';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
-import type { RootState } from '@/core/store/types';
 import { TabIcons, type TabIconKey } from '@/img/svg';
 import { NotificationModalNavigator, OpenPushNotificationPath } from '@/notifications/screens';
 import { PaymentsNavigator, phonesNavigator } from '@/payments/screens';
@@ -36,6 +35,7 @@ import type {
 import { BestPracticesNavigator } from './screens/BestPractices';
 import { ModalWebView } from './screens/ModalWebView';
 import { ProfileModal } from './screens/ProfileModal';
+import { SessionFlags } from './RootWarmUp';
 import { TabBarHelper } from './TabBarHelper';
 import { isClientsDoublePress } from './tabBarRules';
 
@@ -114,14 +114,12 @@ const TAB_OPTIONS = Object.fromEntries(
 
 const tabBar = (props: BottomTabBarProps) => <TabBarHelper {...props} />;
 
-// The session's flags come from the store, not from the root's parameters: the root may be drawn
-// ahead, hidden, before the PIN step's answer brings them, and a navigation into it carries none.
-const sessionFlags = (s: RootState) => s.profile?.additional_flags ?? null;
-
 function TabNavigator() {
   const dispatch = useDispatch();
   const lastClientsPress = useRef(0);
-  const tabs = commonTabs(useSelector(sessionFlags));
+  // Not the root's parameters: the root may be drawn ahead before the PIN step's answer brings the
+  // flags, and a navigation into it carries none.
+  const tabs = commonTabs(useContext(SessionFlags));
   return (
     <>
       <Tab.Navigator initialRouteName="calc" screenOptions={tabOptions} tabBar={tabBar}>
