@@ -1,13 +1,13 @@
 import { appVersionAnswer } from '@/core/api/answers';
 import {
   DefaultTheme,
-  NavigationContainer,
+  type DocumentTitleOptions,
   type LinkingOptions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -31,9 +31,9 @@ import { needsUpdate, storePageFor, type MinimumVersions } from './appVersion';
 import { pathFromState, stateFromDeepLink } from './deepLinks';
 import { documentTitleFor } from './documentTitle';
 import { clearNavigationQueue, setTopLevelNavigator, tryFlushNavigationQueue } from './navigationService';
-import { authModalScreenNamesWithWhiteHeader, chooseRoot } from './rootChoice';
+import { authModalScreenNamesWithWhiteHeader, chooseRoot, type RootKind } from './rootChoice';
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
-import { RootWarmUp } from './RootWarmUp';
+import { RootSlot, SessionFlags, useStartedWhenIdle } from './RootWarmUp';
 import { UnauthorizedNavigator } from './unauthorizedNavigator';
 import { UpdateSheet } from './UpdateSheet';
 import { log } from '@/core/log';
@@ -75,6 +75,10 @@ const MirdanRoot = lazyPart(
 const PRELOAD_AFTER_MS = 1500;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => documentTitleFor(options, route?.name),
+};
 
 // A link reaches only routes that take nothing from outside, and the address written back names
 // routes only; see stateFromDeepLink and pathFromState.
@@ -199,21 +203,22 @@ export function AppNavigator() {
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useQueueDroppedAtSignOut();
 
-  const onReady = useCallback(() => {
-    const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
-    lastRoute.current = name;
-    routeShown(name);
-  }, [routeShown]);
-
-  const onStateChange = useCallback(() => {
-    const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
-    if (name && name !== lastRoute.current) {
-      dispatch(trackActivity({ action: 'changeScreen', payload: { currentScreen: name, uuid } }));
-    }
-    lastRoute.current = name;
-    routeShown(name);
-    tryFlushNavigationQueue();
-  }, [dispatch, uuid, routeShown]);
+  const routeChanged = useCallback(
+    (ready: boolean) => {
+      const name = navigationRef.current?.getCurrentRoute()?.name ?? null;
+      // Each root has a container of its own: the first route of a root shown after another is a
+      // screen change too, though its container only reports itself ready.
+      const changed = name && name !== lastRoute.current && !(ready && lastRoute.current === null);
+      if (changed)
+        dispatch(trackActivity({ action: 'changeScreen', payload: { currentScreen: name, uuid } }));
+      lastRoute.current = name;
+      routeShown(name);
+      tryFlushNavigationQueue();
+    },
+    [dispatch, uuid, routeShown],
+  );
+  const onReady = useCallback(() => routeChanged(true), [routeChanged]);
+  const onStateChange = useCallback(() => routeChanged(false), [routeChanged]);
 
   // A new callback each render: the container is handed over again and the queue flushed.
   const containerRef = (container: NavigationContainerRef<ParamListBase> | null) => {
@@ -237,39 +242,44 @@ export function AppNavigator() {
     };
   }, []);
 
-  const root = chooseRoot(isAuthorized, agentType);
-  // The same element while the root and its inputs stay: a new current route or status-bar record
-  // (the start-up resets it, every route decides it) redraws this component, not the screens below.
-  const navigator = useMemo(() => {
-    if (root === 'broker') return <BrokerRoot retryKey={uuid} />;
-    if (root === 'mirdan') return <MirdanRoot retryKey={uuid} />;
-    if (root === 'common') return <CommonRoot additional_flags={additionalFlags} retryKey={uuid} />;
-    return <UnauthorizedNavigator.StackNavigator />;
-  }, [root, uuid, additionalFlags]);
-  // The root the PIN step leads to, drawn ahead out of sight (no flags yet: the first tabs).
+  const chosen = chooseRoot(isAuthorized, agentType);
+  // The root the PIN step leads to is drawn ahead, hidden, once its code is in and the thread is
+  // idle; when the agent is authorised, the same tree is shown.
   const ahead = chooseRoot(true, agentType);
-  const warmRoot = useMemo(() => {
-    if (ahead === 'broker') return <BrokerRoot />;
-    if (ahead === 'mirdan') return <MirdanRoot />;
-    return <CommonRoot additional_flags={null} />;
-  }, [ahead]);
+  const [root, setRoot] = useState(chosen);
+  const drawAhead = useStartedWhenIdle(rootsLoaded && isSignedIn && root === 'unauthorized');
+  const revealsAhead = drawAhead && chosen === ahead;
+  // Any other change of root is shown at once (signed out: the tabs go in the same render).
+  if (chosen !== root && !revealsAhead) setRoot(chosen);
+  // Showing the tree drawn ahead is a transition: the tabs are painted before their effects run.
+  useEffect(() => {
+    if (chosen !== root && revealsAhead) startTransition(() => setRoot(chosen));
+  }, [chosen, root, revealsAhead]);
+  // The same elements while the roots and the session stay: a new current route or status-bar
+  // record (the start-up resets it, every route decides it) redraws this component, not the screens.
+  const shownRoot = useMemo(() => rootElement(root, uuid), [root, uuid]);
+  const aheadRoot = useMemo(() => rootElement(ahead, uuid), [ahead, uuid]);
+  const slots: [RootKind, boolean][] = [[root, true]];
+  if (drawAhead && ahead !== root) slots.push([ahead, false]);
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <NavigationContainer
-        ref={containerRef}
-        theme={theme}
-        linking={linking}
-        documentTitle={{ formatter: (options, route) => documentTitleFor(options, route?.name) }}
-        onReady={onReady}
-        onStateChange={onStateChange}
-      >
-        {/* The screens are the page's one main landmark; dialogs and sheets stand outside it. */}
-        <View role="main" style={mainStyle.main}>
-          {navigator}
-        </View>
-      </NavigationContainer>
-      <RootWarmUp active={rootsLoaded && isSignedIn && root === 'unauthorized'}>{warmRoot}</RootWarmUp>
+      <SessionFlags.Provider value={additionalFlags}>
+        {slots.map(([kind, shown]) => (
+          <RootSlot
+            key={kind}
+            shown={shown}
+            containerRef={containerRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            {shown ? shownRoot : aheadRoot}
+          </RootSlot>
+        ))}
+      </SessionFlags.Provider>
       <UpdateSheet
         open={sheetOpen}
         onClose={closeSheet}
@@ -281,4 +291,10 @@ export function AppNavigator() {
   );
 }
 
-const mainStyle = StyleSheet.create({ main: { flex: 1 } });
+/** A root navigator by its kind; a signed-in root loading again after a failure with a new session. */
+function rootElement(kind: RootKind, uuid: string | null) {
+  if (kind === 'broker') return <BrokerRoot retryKey={uuid} />;
+  if (kind === 'mirdan') return <MirdanRoot retryKey={uuid} />;
+  if (kind === 'common') return <CommonRoot retryKey={uuid} />;
+  return <UnauthorizedNavigator.StackNavigator />;
+}

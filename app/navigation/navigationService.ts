@@ -11,6 +11,8 @@ export interface TopLevelNavigator {
   getRootState?(): AnyState | undefined;
   getState?(): AnyState | undefined;
   getCurrentRoute(): Route<string> | undefined;
+  /** False while its navigators have not started: what it is given then is dropped. */
+  isReady?(): boolean;
 }
 
 export interface QueuedNavigation {
@@ -40,7 +42,7 @@ export function stateHasRoute(state: AnyState | undefined, name: string | null |
 }
 
 function canHandleRoute(routeName: string | null): boolean {
-  if (!navigator) return false;
+  if (!navigator || navigator.isReady?.() === false) return false;
   if (routeName === null) return true;
   return stateHasRoute(wholeState(navigator), routeName);
 }

@@ -8,9 +8,8 @@ import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
-  type StackScreenProps,
 } from '@react-navigation/stack';
-import { memo, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -18,7 +17,6 @@ import { CalcStackRoot } from '@/calculator/screens';
 import { lossesNavigator } from '@/claims/screens';
 import { ClientStackRoot } from '@/clients/screens';
 import { rateDecreaseCounter } from '@/core/store/slices/rate';
-import type { AdditionalFlags } from '@/core/store/slices/profile';
 import { TabIcons, type TabIconKey } from '@/img/svg';
 import { NotificationModalNavigator, OpenPushNotificationPath } from '@/notifications/screens';
 import { PaymentsNavigator, phonesNavigator } from '@/payments/screens';
@@ -27,7 +25,6 @@ import { Colors } from '@/theme/Colors';
 import { modalHeaderOptions, untitled } from './headers';
 import { MenuStyle } from './MenuStyle';
 import { commonTabs, type CommonTab } from './rootChoice';
-import type { FlagsParams } from './routeParams';
 import type {
   BrokerRootParamList,
   BrokerTabParamList,
@@ -38,6 +35,7 @@ import type {
 import { BestPracticesNavigator } from './screens/BestPractices';
 import { ModalWebView } from './screens/ModalWebView';
 import { ProfileModal } from './screens/ProfileModal';
+import { SessionFlags } from './RootWarmUp';
 import { TabBarHelper } from './TabBarHelper';
 import { isClientsDoublePress } from './tabBarRules';
 
@@ -116,15 +114,12 @@ const TAB_OPTIONS = Object.fromEntries(
 
 const tabBar = (props: BottomTabBarProps) => <TabBarHelper {...props} />;
 
-/** The session's flags among a root's parameters; a navigation into the root carries none. */
-function flagsOf(params: FlagsParams | object | undefined): AdditionalFlags | null | undefined {
-  return params && 'additional_flags' in params ? params.additional_flags : undefined;
-}
-
-function TabNavigator({ route }: StackScreenProps<WrapperStackParamList, '_Root'>) {
+function TabNavigator() {
   const dispatch = useDispatch();
   const lastClientsPress = useRef(0);
-  const tabs = commonTabs(flagsOf(route.params));
+  // Not the root's parameters: the root may be drawn ahead before the PIN step's answer brings the
+  // flags, and a navigation into it carries none.
+  const tabs = commonTabs(useContext(SessionFlags));
   return (
     <>
       <Tab.Navigator initialRouteName="calc" screenOptions={tabOptions} tabBar={tabBar}>
@@ -170,16 +165,10 @@ function NotificationsStack() {
 
 const WrapperStack = createStackNavigator<WrapperStackParamList>();
 
-function WrapperNavigator({ route }: StackScreenProps<RootStackParamList, '_Root'>) {
-  const additional_flags = flagsOf(route.params) ?? null;
+function WrapperNavigator() {
   return (
     <WrapperStack.Navigator screenOptions={{ gestureEnabled: true }}>
-      <WrapperStack.Screen
-        name="_Root"
-        component={TabNavigator}
-        initialParams={{ additional_flags }}
-        options={{ headerShown: false }}
-      />
+      <WrapperStack.Screen name="_Root" component={TabNavigator} options={{ headerShown: false }} />
       <WrapperStack.Screen
         name="Notifications"
         component={NotificationsStack}
@@ -213,15 +202,10 @@ function modalRoute(title: string, presentation: StackNavigationOptions['present
   });
 }
 
-function RootNavigator({ additional_flags }: { additional_flags?: AdditionalFlags | null }) {
+function RootNavigator() {
   return (
     <RootStack.Navigator screenOptions={{ gestureEnabled: true, presentation: 'modal' }}>
-      <RootStack.Screen
-        name="_Root"
-        component={WrapperNavigator}
-        initialParams={{ additional_flags: additional_flags ?? null }}
-        options={{ headerShown: false }}
-      />
+      <RootStack.Screen name="_Root" component={WrapperNavigator} options={{ headerShown: false }} />
       <RootStack.Screen
         name="ModalWebView"
         component={ModalWebView}

@@ -109,19 +109,23 @@ export function risks(contract: CorpContract, field: 'mainProgram' | 'extraProgr
   });
 }
 
-const russian = new Intl.Collator('ru', { sensitivity: 'base' });
+// Made at the first comparison, not when the module loads: the page's first Russian collator loads
+// the language's data, a long task of its own, and the module runs with the signed-in roots.
+let russian: Intl.Collator | undefined;
 
 /**
  * The names in Russian alphabetical order: "Ё" files with "Е", after "Д" (a comparison of
  * character codes would put it before "А").
  */
 export function compareRussian(a: string, b: string): number {
+  russian ??= new Intl.Collator('ru', { sensitivity: 'base' });
   return russian.compare(a.replace(/ё/g, 'е').replace(/Ё/g, 'Е'), b.replace(/ё/g, 'е').replace(/Ё/g, 'Е'));
 }
 
 /** A copy of the insured persons ordered by name; the stored list keeps its order. */
 export function personsByName(contract: CorpContract): Record<string, unknown>[] {
-  const name = (person: Record<string, unknown>) => (typeof person.privateName === 'string' ? person.privateName : '');
+  const name = (person: Record<string, unknown>) =>
+    typeof person.privateName === 'string' ? person.privateName : '';
   return [...listOf(contract.insuredPersones)].sort((a, b) => compareRussian(name(a), name(b)));
 }
 

@@ -100,6 +100,21 @@ describe('navigationService', () => {
     expect(pendingNavigations()).toEqual([]);
   });
 
+  it('keeps what comes for a container with the routes but not started yet, and gives it once ready', () => {
+    const { container, dispatched } = fakeContainer(commonRoot);
+    let ready = false;
+    container.isReady = () => ready;
+    setTopLevelNavigator(container);
+    navigate('ModalWebView', { url: 'https://example.test/intro' });
+    expect(dispatched).toEqual([]);
+    expect(pendingNavigations()).toHaveLength(1);
+
+    ready = true;
+    tryFlushNavigationQueue();
+    expect(names(dispatched)).toEqual(['ModalWebView']);
+    expect(pendingNavigations()).toEqual([]);
+  });
+
   it('flushes in order and keeps, in order, what still cannot be handled', () => {
     navigate('Profile'); // A: can
     navigate('clients'); // B: cannot (tab never shown)
