@@ -36,6 +36,12 @@ const COLOR_READERS = [
   ['stack', 'utils'],
 ].map((parts) => path.join(path.sep, '@react-navigation', parts[0], 'lib', 'module', ...parts.slice(1)));
 const webColor = path.join(__dirname, 'config', 'metro', 'webColor.js');
+// The app's drawings and their frame draw plain SVG elements (config/metro/webDrawings.js); by
+// folder, as Metro keeps one resolution of a package name per folder.
+const DRAWINGS = [path.join('app', 'img', 'svg'), path.join('app', 'components', 'common')].map((folder) =>
+  path.join(__dirname, folder),
+);
+const webDrawings = path.join(__dirname, 'config', 'metro', 'webDrawings.js');
 // react-native-svg's elements without its XML readers (config/metro/webSvg.js).
 const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
 // Its web shapes' transform text, without the matrix maths and the parser beside it
@@ -76,6 +82,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === RNW_ANIMATED
   ) {
     return { type: 'sourceFile', filePath: keyboardAwareAnimated };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === 'react-native-svg' &&
+    DRAWINGS.includes(path.dirname(context.originModulePath))
+  ) {
+    return { type: 'sourceFile', filePath: webDrawings };
   }
   if (
     platform === 'web' &&

@@ -1,24 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Font, FontFamily, FontSize } from '@/theme/Font';
 
 import { HeaderLogo, HeaderRight, ModalCloseBtn } from './HeaderButtons';
-import { HeaderStyle, ModalStyle, headerGradient } from './HeaderStyle';
+import { HeaderGradientView } from './HeaderGradientView';
+import { HeaderStyle, ModalStyle } from './HeaderStyle';
 import { ScreenHeading } from './ScreenHeading';
 
 // Drawn again with its card at every push over it; it takes nothing that changes.
 export const HeaderGradient = memo(function HeaderGradient() {
-  return (
-    <LinearGradient
-      colors={headerGradient.colors}
-      start={headerGradient.start}
-      end={headerGradient.end}
-      style={StyleSheet.absoluteFill}
-    />
-  );
+  return <HeaderGradientView />;
 });
 
 const gradientBackground = () => <HeaderGradient />;

@@ -125,3 +125,18 @@ describe("the keyboard-aware scroll view's Animated", () => {
     expect(animatedEvent.__addListener).toHaveBeenCalledWith(listener);
   });
 });
+
+describe("the web build's drawings", () => {
+  const standIn = join(ROOT, 'config', 'metro', 'webDrawings.js');
+  const drawing = join(ROOT, 'app', 'img', 'svg', 'CloseSvg.tsx');
+
+  it.each([
+    ['a drawing', true, drawing, {}],
+    ['their frame', true, join(ROOT, 'app', 'components', 'common', 'SvgContainer.tsx'), {}],
+    ['a screen drawing its own svg', false, join(ROOT, 'app', 'claims', 'drawings.tsx'), {}],
+    ['a development build', false, drawing, { dev: true }],
+    ['a phone', false, drawing, { platform: 'android' }],
+  ])('%s takes the plain SVG elements: %s', (_name, expected, origin, options) => {
+    expect(resolveFrom(origin, 'react-native-svg', options).filePath === standIn).toBe(expected);
+  });
+});
