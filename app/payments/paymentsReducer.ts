@@ -3,7 +3,7 @@ import type { Reducer } from 'redux';
 import { A_AUTH_SIGN_OUT } from '@/core/store/authActionTypes';
 import type { AppAction } from '@/core/store/ObserverFactory';
 
-import { searchBillingClients } from './paymentsRules';
+import { searchBillingClients } from './paymentsSearch';
 import type { BillingClient, PaymentFilterTag, PaymentsFailure } from './paymentTypes';
 
 export const PAYMENTS_TOGGLE_LOADING = 'PAYMENTS_TOGGLE_LOADING';

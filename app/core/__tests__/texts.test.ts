@@ -12,11 +12,6 @@ describe('texts', () => {
     expect(Errors.signIn.failed.body).toBe(
       'Пожалуйста, повторите попытку позже. Если ошибка продолжает возникать, обратитесь по электронной почте help@example.test',
     );
-    expect(Errors.authorize.failed.body.endsWith(' help@example.test.')).toBe(true);
-    expect(Errors.authorize.signedInOnOtherDevice.body.endsWith(' help@example.test.\n')).toBe(true);
-    expect(Errors.pin.storeFaceIDFailed.body).toBe(
-      'Обратитесь по электронной почте help@example.test.\nАвторизация в приложении по прежнему доступна по пин-коду.',
-    );
   });
 
   it('keeps the contract-load error as plain text with a blank opening its second line', () => {

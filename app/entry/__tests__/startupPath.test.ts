@@ -90,4 +90,10 @@ describe('the web start-up bundle', () => {
     const barrels = ['app/calculator/index.ts', 'app/clients/index.ts', 'app/clients/clientsActions.ts'];
     expect(barrels.filter((file) => startup.files.has(file))).toEqual([]);
   });
+
+  it('takes of the payments only the search the reducer runs, not the screens\' rules', () => {
+    // The rows' looks and orders are for the payments screens; the reducer only filters.
+    expect(startup.files.has('app/payments/paymentsSearch.ts')).toBe(true);
+    expect(startup.files.has('app/payments/paymentsRules.ts')).toBe(false);
+  });
 });
