@@ -29,6 +29,7 @@ import {
   holdsValue,
   messageLook,
   textHoldsValue,
+  type MessageState,
 } from '@/components/common/textFieldState';
 import { Colors, FontFamily } from '@/theme';
 
@@ -172,6 +173,12 @@ export class TextField extends PureComponent<TextFieldProps, State> {
   private inputAreaTo: number;
   private inputOpacity: Animated.AnimatedInterpolation<number>;
   private messageValue: Animated.Value;
+  private borderTo: MessageState;
+  // Whether the message row shows (0 or 1): apart from the border's value, so a focus change,
+  // which moves only the border, leaves the row and its text still instead of redrawing them at
+  // every frame of the border's run.
+  private messageShown: Animated.Value;
+  private messageShownTo: 0 | 1;
   private settings: Settings;
 
   constructor(props: TextFieldProps) {
@@ -182,9 +189,10 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     this.inputArea = new Animated.Value(this.inputAreaTo);
     // Made once: a new interpolation at each redraw would unhook and hook the input area again.
     this.inputOpacity = this.inputArea.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
-    this.messageValue = new Animated.Value(
-      fErrorState(props.message || props.messageError1, !!props.focusedStart),
-    );
+    this.borderTo = fErrorState(props.message || props.messageError1, !!props.focusedStart);
+    this.messageValue = new Animated.Value(this.borderTo);
+    this.messageShownTo = props.message || props.messageError1 ? 1 : 0;
+    this.messageShown = new Animated.Value(this.messageShownTo);
     const look = messageLook({
       errorColor: props.errorColor ?? FIELD_DEFAULTS.errorColor,
       BGcolor: props.BGcolor ?? FIELD_DEFAULTS.BGcolor,
@@ -193,8 +201,8 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     const inputRange = [...MESSAGE_STATES];
     this.settings = {
       ...kindOf(props),
-      animatedMsgStyle: this.messageValue.interpolate({ inputRange, outputRange: look.opacity }),
-      animatedMsgHeightStyle: this.messageValue.interpolate({ inputRange, outputRange: look.maxHeight }),
+      animatedMsgStyle: this.messageShown.interpolate({ inputRange: [0, 1], outputRange: look.opacity }),
+      animatedMsgHeightStyle: this.messageShown.interpolate({ inputRange: [0, 1], outputRange: look.maxHeight }),
       animatedBorderBottomColor: this.messageValue.interpolate({ inputRange, outputRange: look.borderColor }),
     };
   }
@@ -225,11 +233,25 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       prevProps.message !== this.props.message ||
       prevState.focusedR !== focusedR
     ) {
-      Animated.timing(this.messageValue, {
-        toValue: fErrorState(this.props.message || this.props.messageError1, focusedR),
-        duration: this.props.animationDuration,
-        useNativeDriver: false,
-      }).start();
+      const messageText = this.props.message || this.props.messageError1;
+      const border = fErrorState(messageText, focusedR);
+      if (border !== this.borderTo) {
+        this.borderTo = border;
+        Animated.timing(this.messageValue, {
+          toValue: border,
+          duration: this.props.animationDuration,
+          useNativeDriver: false,
+        }).start();
+      }
+      const shown = messageText ? 1 : 0;
+      if (shown !== this.messageShownTo) {
+        this.messageShownTo = shown;
+        Animated.timing(this.messageShown, {
+          toValue: shown,
+          duration: this.props.animationDuration,
+          useNativeDriver: false,
+        }).start();
+      }
     }
   }
 
