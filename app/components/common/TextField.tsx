@@ -220,12 +220,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       const toValue = focusState(focusedR, activeR);
       if (toValue !== this.inputAreaTo) {
         this.inputAreaTo = toValue;
-        Animated.timing(this.inputArea, {
-          toValue,
-          duration: this.props.animationDuration,
-          delay: INPUT_AREA_DELAY_MS,
-          useNativeDriver: false,
-        }).start();
+        this.run(this.inputArea, toValue, INPUT_AREA_DELAY_MS);
       }
     }
     if (
@@ -237,22 +232,18 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       const border = fErrorState(messageText, focusedR);
       if (border !== this.borderTo) {
         this.borderTo = border;
-        Animated.timing(this.messageValue, {
-          toValue: border,
-          duration: this.props.animationDuration,
-          useNativeDriver: false,
-        }).start();
+        this.run(this.messageValue, border);
       }
       const shown = messageText ? 1 : 0;
       if (shown !== this.messageShownTo) {
         this.messageShownTo = shown;
-        Animated.timing(this.messageShown, {
-          toValue: shown,
-          duration: this.props.animationDuration,
-          useNativeDriver: false,
-        }).start();
+        this.run(this.messageShown, shown);
       }
     }
+  }
+
+  private run(value: Animated.Value, toValue: number, delay = 0) {
+    Animated.timing(value, { toValue, duration: this.props.animationDuration, delay, useNativeDriver: false }).start();
   }
 
   /** The focused look on or off, as a real focus change would set it. */
