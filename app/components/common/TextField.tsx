@@ -202,7 +202,10 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     this.settings = {
       ...kindOf(props),
       animatedMsgStyle: this.messageShown.interpolate({ inputRange: [0, 1], outputRange: look.opacity }),
-      animatedMsgHeightStyle: this.messageShown.interpolate({ inputRange: [0, 1], outputRange: look.maxHeight }),
+      animatedMsgHeightStyle: this.messageShown.interpolate({
+        inputRange: [0, 1],
+        outputRange: look.maxHeight,
+      }),
       animatedBorderBottomColor: this.messageValue.interpolate({ inputRange, outputRange: look.borderColor }),
     };
   }
@@ -243,7 +246,12 @@ export class TextField extends PureComponent<TextFieldProps, State> {
   }
 
   private run(value: Animated.Value, toValue: number, delay = 0) {
-    Animated.timing(value, { toValue, duration: this.props.animationDuration, delay, useNativeDriver: false }).start();
+    Animated.timing(value, {
+      toValue,
+      duration: this.props.animationDuration,
+      delay,
+      useNativeDriver: false,
+    }).start();
   }
 
   /** The focused look on or off, as a real focus change would set it. */

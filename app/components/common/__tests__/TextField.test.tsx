@@ -7,7 +7,6 @@ import { TextField, type TextFieldProps } from '@/components/common/TextField';
 import { rgba, styleValue } from '@/components/common/testing/styles';
 import { Colors } from '@/theme';
 
-
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 // Fields animate their look: keep the animations on the test's clock.
@@ -106,7 +105,11 @@ describe('TextField look', () => {
 
   it.each([
     ['without a message', {}, { border: rgba(Colors.darkBlue), messageOpacity: 0, messageHeight: 0 }],
-    ['with an error', { messageError1: 'Ошибка' }, { border: rgba(Colors.red1), messageOpacity: 1, messageHeight: 99 }],
+    [
+      'with an error',
+      { messageError1: 'Ошибка' },
+      { border: rgba(Colors.red1), messageOpacity: 1, messageHeight: 99 },
+    ],
   ])('moves nothing of the message row on a focus change %s', (_title, props, after) => {
     render(<Field {...props} />);
     settle();
@@ -185,25 +188,28 @@ describe('TextField typed into', () => {
   it.each([
     ['as typed', (text: string) => text, 'иван', 1],
     ['upper-cased', (text: string) => text.toUpperCase(), 'ИВАН', 2],
-  ])('draws a key once when the parent stores the text %s, and shows what it stores', (_how, store, shown, commits) => {
-    let drawn = 0;
-    function Parent() {
-      const [text, setText] = useState('');
-      return (
-        <Profiler id="field" onRender={() => (drawn += 1)}>
-          <Field defaultValue={text} onChangeText={(typed: string) => setText(store(typed))} />
-        </Profiler>
-      );
-    }
-    render(<Parent />);
-    fireEvent(screen.getByTestId('f-input'), 'focus');
-    settle();
-    drawn = 0;
-    fireEvent.changeText(screen.getByTestId('f-input'), 'иван');
-    settle();
-    expect(screen.getByTestId('f-input').props.value).toBe(shown);
-    expect(drawn).toBe(commits);
-  });
+  ])(
+    'draws a key once when the parent stores the text %s, and shows what it stores',
+    (_how, store, shown, commits) => {
+      let drawn = 0;
+      function Parent() {
+        const [text, setText] = useState('');
+        return (
+          <Profiler id="field" onRender={() => (drawn += 1)}>
+            <Field defaultValue={text} onChangeText={(typed: string) => setText(store(typed))} />
+          </Profiler>
+        );
+      }
+      render(<Parent />);
+      fireEvent(screen.getByTestId('f-input'), 'focus');
+      settle();
+      drawn = 0;
+      fireEvent.changeText(screen.getByTestId('f-input'), 'иван');
+      settle();
+      expect(screen.getByTestId('f-input').props.value).toBe(shown);
+      expect(drawn).toBe(commits);
+    },
+  );
 });
 
 describe('TextField kinds and inputs', () => {
