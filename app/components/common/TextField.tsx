@@ -15,6 +15,7 @@ import {
 import { sameProps } from '@/components/common/parentProps';
 import { AutoMockInput } from '@/components/common/AutoMockInput';
 import { DateInput } from '@/components/common/DateInput';
+import { moveTo, motionStyle } from '@/components/common/fieldMotion';
 import { FloatingLabel } from '@/components/common/FloatingLabel';
 import { Helper } from '@/components/common/Helper';
 import type { InnerInputProps } from '@/components/common/innerInput';
@@ -87,6 +88,13 @@ type Settings = {
   animatedMsgStyle: Animated.AnimatedInterpolation<number>;
   animatedMsgHeightStyle: Animated.AnimatedInterpolation<number>;
   animatedBorderBottomColor: Animated.AnimatedInterpolation<string>;
+  /** The web's transitions of the border, input area, message row and message text. */
+  motion: {
+    border: object | null;
+    inputArea: object | null;
+    messageRow: object | null;
+    message: object | null;
+  };
 };
 
 const EMAIL_EXTRA = {
@@ -199,6 +207,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       activeBorderColor: props.activeBorderColor ?? FIELD_DEFAULTS.activeBorderColor,
     });
     const inputRange = [...MESSAGE_STATES];
+    const duration = props.animationDuration ?? FIELD_DEFAULTS.animationDuration;
     this.settings = {
       ...kindOf(props),
       animatedMsgStyle: this.messageShown.interpolate({ inputRange: [0, 1], outputRange: look.opacity }),
@@ -207,6 +216,12 @@ export class TextField extends PureComponent<TextFieldProps, State> {
         outputRange: look.maxHeight,
       }),
       animatedBorderBottomColor: this.messageValue.interpolate({ inputRange, outputRange: look.borderColor }),
+      motion: {
+        border: motionStyle('border-bottom-color', duration),
+        inputArea: motionStyle('opacity', duration, INPUT_AREA_DELAY_MS),
+        messageRow: motionStyle('max-height', duration),
+        message: motionStyle('opacity', duration),
+      },
     };
   }
 
@@ -246,12 +261,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
   }
 
   private run(value: Animated.Value, toValue: number, delay = 0) {
-    Animated.timing(value, {
-      toValue,
-      duration: this.props.animationDuration,
-      delay,
-      useNativeDriver: false,
-    }).start();
+    moveTo(value, toValue, this.props.animationDuration ?? FIELD_DEFAULTS.animationDuration, delay);
   }
 
   /** The focused look on or off, as a real focus change would set it. */
@@ -324,6 +334,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     const alwaysOpaque = p.dateInput1 || p.selectInput1;
     const inputOpacity = alwaysOpaque ? 1 : this.inputOpacity;
     const messageText = p.message || p.messageError1;
+    const { motion } = this.settings;
     return (
       <View
         testID={p.testID}
@@ -331,16 +342,19 @@ export class TextField extends PureComponent<TextFieldProps, State> {
         style={[styles.container, { backgroundColor: p.BGcolor }, p.style]}
       >
         <Animated.View
-          style={{
-            borderBottomWidth: p.borderBottomWidth,
-            borderBottomColor: this.settings.animatedBorderBottomColor,
-          }}
+          style={[
+            {
+              borderBottomWidth: p.borderBottomWidth,
+              borderBottomColor: this.settings.animatedBorderBottomColor,
+            },
+            motion.border,
+          ]}
         >
           <View style={[styles.row, { height: p.multiline ? MULTILINE_HEIGHT : ROW_HEIGHT }]}>
             <Animated.View
               testID={p.testID ? `${p.testID}-area` : undefined}
               pointerEvents="box-none"
-              style={[styles.inputArea, { opacity: inputOpacity }]}
+              style={[styles.inputArea, { opacity: inputOpacity }, motion.inputArea]}
             >
               <InputComponent {...this.innerProps()} />
             </Animated.View>
@@ -371,14 +385,16 @@ export class TextField extends PureComponent<TextFieldProps, State> {
             }}
           />
         </Animated.View>
-        <Animated.View style={[styles.messageRow, { maxHeight: this.settings.animatedMsgHeightStyle }]}>
+        <Animated.View
+          style={[styles.messageRow, { maxHeight: this.settings.animatedMsgHeightStyle }, motion.messageRow]}
+        >
           <Helper
             testID={p.testID ? `${p.testID}-message` : undefined}
             inputPaddingLeft={p.inputPaddingLeft}
-            style={{
-              color: p.message ? p.infColor : p.errorColor,
-              opacity: this.settings.animatedMsgStyle,
-            }}
+            style={[
+              { color: p.message ? p.infColor : p.errorColor, opacity: this.settings.animatedMsgStyle },
+              motion.message,
+            ]}
           >
             {messageText}
           </Helper>
