@@ -103,4 +103,56 @@ describe('the form kit in the browser', () => {
     await page.getByText('Касаний: 2').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('moves a field to its focused look and back in one change each, the browser easing it', async () => {
+    await app.open('/gallery');
+    await app.waitForTestId('gallery-fields');
+    const field = app.byTestId('gallery-plain');
+    const input = app.byTestId('gallery-plain-input');
+    await field.scrollIntoViewIfNeeded();
+    const look = () =>
+      field.evaluate((el) => {
+        const block = el.children[0] as HTMLElement;
+        // the innermost element holding the label's text
+        const label = Array.from(el.querySelectorAll('div'))
+          .filter((d) => d.textContent === 'Обычное поле')
+          .pop();
+        const area = el.querySelector('[data-testid="gallery-plain-area"]') as HTMLElement;
+        return {
+          border: getComputedStyle(block).borderBottomColor,
+          borderMoves: getComputedStyle(block).transitionDuration,
+          label: label ? getComputedStyle(label).fontSize : 'none',
+          input: getComputedStyle(area).opacity,
+          message: (el.children[1] as HTMLElement).getBoundingClientRect().height,
+        };
+      });
+    // Counts the style changes under the field: an animation run through React writes them at
+    // every frame, a transition once.
+    const countWrites = () =>
+      field.evaluate((el) => {
+        const w = window as unknown as { fieldWrites: number };
+        w.fieldWrites = 0;
+        new MutationObserver((records) => (w.fieldWrites += records.length)).observe(el, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+      });
+    const writes = () => app.page.evaluate(() => (window as unknown as { fieldWrites: number }).fieldWrites);
+    const resting = { border: 'rgb(248, 248, 248)', label: '16px', input: '0.2', message: 0 };
+    expect(await look()).toMatchObject({ ...resting, borderMoves: '0.225s' });
+
+    await countWrites();
+    await input.click();
+    await app.page.waitForTimeout(700);
+    expect(await look()).toMatchObject({ border: 'rgb(13, 22, 48)', label: '12px', input: '1', message: 0 });
+    expect(await writes()).toBeLessThanOrEqual(6);
+    await input.pressSequentially('ab');
+    await input.press('Backspace');
+    await input.press('Backspace');
+    await input.blur();
+    await app.page.waitForTimeout(700);
+    expect(await look()).toMatchObject(resting);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

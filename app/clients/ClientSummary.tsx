@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PhoneLink } from '@/components/common/Links';
-import { Pext } from '@/components/common/Pext';
 import { toPhoneMask } from '@/components/common/phoneFormat';
 import { titlesFromNumPlus } from '@/core/utils/formatUtils';
-import { Colors } from '@/theme/Colors';
+import { Colors, FontFamily, FontSize } from '@/theme';
 
 const CALC_FORMS = ['расчет', 'расчета', 'расчетов'] as const;
 
@@ -15,6 +14,7 @@ export function ClientSummary({
   phone,
   hidden,
   onPress,
+  style,
 }: {
   name: string;
   count: number;
@@ -22,18 +22,20 @@ export function ClientSummary({
   hidden: boolean;
   /** The row's tap; the phone link stays beside it, not inside it, so each control stands alone. */
   onPress?: () => void;
+  /** The look of the box itself (a list row's), so the list needs no box of its own around it. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const number = typeof phone === 'string' ? phone : '';
   const summary = (
     <>
-      <Pext style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1}>
         {name}
-      </Pext>
-      <Pext style={[styles.small, styles.count]}>{titlesFromNumPlus(count, CALC_FORMS)}</Pext>
+      </Text>
+      <Text style={styles.count}>{titlesFromNumPlus(count, CALC_FORMS)}</Text>
     </>
   );
   return (
-    <View style={styles.box}>
+    <View style={style ? [styles.box, style] : styles.box}>
       {onPress ? (
         <Pressable style={styles.press} onPress={onPress} accessibilityRole="button" testID="client-row">
           {summary}
@@ -41,22 +43,26 @@ export function ClientSummary({
       ) : (
         <View style={styles.press}>{summary}</View>
       )}
-      <View style={styles.right}>
-        {hidden ? (
-          <Pext style={styles.small}>клиент скрыл ПД</Pext>
-        ) : number ? (
+      {hidden ? (
+        <Text style={[styles.small, styles.right]}>клиент скрыл ПД</Text>
+      ) : number ? (
+        <View style={styles.right}>
           <PhoneLink url={number}>{toPhoneMask(number)}</PhoneLink>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
+// Each text's whole look in one style, made once: a list draws many rows in one task.
+const TEXT = { fontFamily: FontFamily.regular, color: Colors.darkBlue, fontSize: FontSize.size4 };
+const SMALL = { ...TEXT, fontSize: 12, color: Colors.grey2 };
+
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center' },
   press: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 16, marginRight: 10 },
-  count: { marginTop: 6 },
+  name: { ...TEXT, fontSize: 16, marginRight: 10 },
+  count: { ...SMALL, marginTop: 6 },
   right: { position: 'absolute', right: 0, bottom: 12 },
-  small: { fontSize: 12, color: Colors.grey2 },
+  small: SMALL,
 });

@@ -69,15 +69,14 @@ export const SwipeListItem = memo(function SwipeListItem({
   const name = (item.isCorpClient ? item.name : item.fio) ?? '';
   const count = item.isCorpClient ? getCorpClientCalculationsCount(item) : getCalculationsCount(item);
   return (
-    <View style={styles.row}>
-      <ClientSummary
-        name={name}
-        count={count}
-        phone={item.phone}
-        hidden={Boolean(item.notify_disable)}
-        onPress={onPress ? () => onPress(item) : undefined}
-      />
-    </View>
+    <ClientSummary
+      style={styles.row}
+      name={name}
+      count={count}
+      phone={item.phone}
+      hidden={Boolean(item.notify_disable)}
+      onPress={onPress ? () => onPress(item) : undefined}
+    />
   );
 });
 

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { moveTo, motionStyle } from '@/components/common/fieldMotion';
 import { FontFamily } from '@/theme';
 
 export type FloatingLabelProps = {
@@ -38,7 +39,8 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
   private moving: { key: string; style: object } | null = null;
 
   private movingStyle(fontSize: number, activeFontSize: number, tintColor: string, inputPaddingLeft: number) {
-    const key = `${fontSize}|${activeFontSize}|${tintColor}|${inputPaddingLeft}`;
+    const { animationDuration } = this.props;
+    const key = `${fontSize}|${activeFontSize}|${tintColor}|${inputPaddingLeft}|${animationDuration}`;
     if (this.moving?.key !== key) {
       const restingTop = LINE_TOP + (LINE_HEIGHT - fontSize * 1.2) / 2;
       const style = {
@@ -46,6 +48,7 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
         color: tintColor,
         top: this.floated.interpolate({ inputRange: [0, 1], outputRange: [restingTop, FLOATED_TOP] }),
         fontSize: this.floated.interpolate({ inputRange: [0, 1], outputRange: [fontSize, activeFontSize] }),
+        ...motionStyle('top, font-size', animationDuration),
       };
       this.moving = { key, style };
     }
@@ -61,11 +64,7 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
     // A timing to where the label already is would still redraw it at every frame of its run.
     if (toValue === this.floatedTo) return;
     this.floatedTo = toValue;
-    Animated.timing(this.floated, {
-      toValue,
-      duration: this.props.animationDuration,
-      useNativeDriver: false,
-    }).start();
+    moveTo(this.floated, toValue, this.props.animationDuration);
   }
 
   render() {

@@ -15,6 +15,7 @@ import {
 import { sameProps } from '@/components/common/parentProps';
 import { AutoMockInput } from '@/components/common/AutoMockInput';
 import { DateInput } from '@/components/common/DateInput';
+import { moveTo, motionStyle } from '@/components/common/fieldMotion';
 import { FloatingLabel } from '@/components/common/FloatingLabel';
 import { Helper } from '@/components/common/Helper';
 import type { InnerInputProps } from '@/components/common/innerInput';
@@ -29,6 +30,7 @@ import {
   holdsValue,
   messageLook,
   textHoldsValue,
+  type MessageState,
 } from '@/components/common/textFieldState';
 import { Colors, FontFamily } from '@/theme';
 
@@ -86,6 +88,13 @@ type Settings = {
   animatedMsgStyle: Animated.AnimatedInterpolation<number>;
   animatedMsgHeightStyle: Animated.AnimatedInterpolation<number>;
   animatedBorderBottomColor: Animated.AnimatedInterpolation<string>;
+  /** The web's transitions of the border, input area, message row and message text. */
+  motion: {
+    border: object | null;
+    inputArea: object | null;
+    messageRow: object | null;
+    message: object | null;
+  };
 };
 
 const EMAIL_EXTRA = {
@@ -172,6 +181,12 @@ export class TextField extends PureComponent<TextFieldProps, State> {
   private inputAreaTo: number;
   private inputOpacity: Animated.AnimatedInterpolation<number>;
   private messageValue: Animated.Value;
+  private borderTo: MessageState;
+  // Whether the message row shows (0 or 1): apart from the border's value, so a focus change,
+  // which moves only the border, leaves the row and its text still instead of redrawing them at
+  // every frame of the border's run.
+  private messageShown: Animated.Value;
+  private messageShownTo: 0 | 1;
   private settings: Settings;
 
   constructor(props: TextFieldProps) {
@@ -182,20 +197,31 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     this.inputArea = new Animated.Value(this.inputAreaTo);
     // Made once: a new interpolation at each redraw would unhook and hook the input area again.
     this.inputOpacity = this.inputArea.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
-    this.messageValue = new Animated.Value(
-      fErrorState(props.message || props.messageError1, !!props.focusedStart),
-    );
+    this.borderTo = fErrorState(props.message || props.messageError1, !!props.focusedStart);
+    this.messageValue = new Animated.Value(this.borderTo);
+    this.messageShownTo = props.message || props.messageError1 ? 1 : 0;
+    this.messageShown = new Animated.Value(this.messageShownTo);
     const look = messageLook({
       errorColor: props.errorColor ?? FIELD_DEFAULTS.errorColor,
       BGcolor: props.BGcolor ?? FIELD_DEFAULTS.BGcolor,
       activeBorderColor: props.activeBorderColor ?? FIELD_DEFAULTS.activeBorderColor,
     });
     const inputRange = [...MESSAGE_STATES];
+    const duration = props.animationDuration ?? FIELD_DEFAULTS.animationDuration;
     this.settings = {
       ...kindOf(props),
-      animatedMsgStyle: this.messageValue.interpolate({ inputRange, outputRange: look.opacity }),
-      animatedMsgHeightStyle: this.messageValue.interpolate({ inputRange, outputRange: look.maxHeight }),
+      animatedMsgStyle: this.messageShown.interpolate({ inputRange: [0, 1], outputRange: look.opacity }),
+      animatedMsgHeightStyle: this.messageShown.interpolate({
+        inputRange: [0, 1],
+        outputRange: look.maxHeight,
+      }),
       animatedBorderBottomColor: this.messageValue.interpolate({ inputRange, outputRange: look.borderColor }),
+      motion: {
+        border: motionStyle('border-bottom-color', duration),
+        inputArea: motionStyle('opacity', duration, INPUT_AREA_DELAY_MS),
+        messageRow: motionStyle('max-height', duration),
+        message: motionStyle('opacity', duration),
+      },
     };
   }
 
@@ -212,12 +238,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       const toValue = focusState(focusedR, activeR);
       if (toValue !== this.inputAreaTo) {
         this.inputAreaTo = toValue;
-        Animated.timing(this.inputArea, {
-          toValue,
-          duration: this.props.animationDuration,
-          delay: INPUT_AREA_DELAY_MS,
-          useNativeDriver: false,
-        }).start();
+        this.run(this.inputArea, toValue, INPUT_AREA_DELAY_MS);
       }
     }
     if (
@@ -225,12 +246,22 @@ export class TextField extends PureComponent<TextFieldProps, State> {
       prevProps.message !== this.props.message ||
       prevState.focusedR !== focusedR
     ) {
-      Animated.timing(this.messageValue, {
-        toValue: fErrorState(this.props.message || this.props.messageError1, focusedR),
-        duration: this.props.animationDuration,
-        useNativeDriver: false,
-      }).start();
+      const messageText = this.props.message || this.props.messageError1;
+      const border = fErrorState(messageText, focusedR);
+      if (border !== this.borderTo) {
+        this.borderTo = border;
+        this.run(this.messageValue, border);
+      }
+      const shown = messageText ? 1 : 0;
+      if (shown !== this.messageShownTo) {
+        this.messageShownTo = shown;
+        this.run(this.messageShown, shown);
+      }
     }
+  }
+
+  private run(value: Animated.Value, toValue: number, delay = 0) {
+    moveTo(value, toValue, this.props.animationDuration ?? FIELD_DEFAULTS.animationDuration, delay);
   }
 
   /** The focused look on or off, as a real focus change would set it. */
@@ -303,6 +334,7 @@ export class TextField extends PureComponent<TextFieldProps, State> {
     const alwaysOpaque = p.dateInput1 || p.selectInput1;
     const inputOpacity = alwaysOpaque ? 1 : this.inputOpacity;
     const messageText = p.message || p.messageError1;
+    const { motion } = this.settings;
     return (
       <View
         testID={p.testID}
@@ -310,16 +342,19 @@ export class TextField extends PureComponent<TextFieldProps, State> {
         style={[styles.container, { backgroundColor: p.BGcolor }, p.style]}
       >
         <Animated.View
-          style={{
-            borderBottomWidth: p.borderBottomWidth,
-            borderBottomColor: this.settings.animatedBorderBottomColor,
-          }}
+          style={[
+            {
+              borderBottomWidth: p.borderBottomWidth,
+              borderBottomColor: this.settings.animatedBorderBottomColor,
+            },
+            motion.border,
+          ]}
         >
           <View style={[styles.row, { height: p.multiline ? MULTILINE_HEIGHT : ROW_HEIGHT }]}>
             <Animated.View
               testID={p.testID ? `${p.testID}-area` : undefined}
               pointerEvents="box-none"
-              style={[styles.inputArea, { opacity: inputOpacity }]}
+              style={[styles.inputArea, { opacity: inputOpacity }, motion.inputArea]}
             >
               <InputComponent {...this.innerProps()} />
             </Animated.View>
@@ -350,14 +385,16 @@ export class TextField extends PureComponent<TextFieldProps, State> {
             }}
           />
         </Animated.View>
-        <Animated.View style={[styles.messageRow, { maxHeight: this.settings.animatedMsgHeightStyle }]}>
+        <Animated.View
+          style={[styles.messageRow, { maxHeight: this.settings.animatedMsgHeightStyle }, motion.messageRow]}
+        >
           <Helper
             testID={p.testID ? `${p.testID}-message` : undefined}
             inputPaddingLeft={p.inputPaddingLeft}
-            style={{
-              color: p.message ? p.infColor : p.errorColor,
-              opacity: this.settings.animatedMsgStyle,
-            }}
+            style={[
+              { color: p.message ? p.infColor : p.errorColor, opacity: this.settings.animatedMsgStyle },
+              motion.message,
+            ]}
           >
             {messageText}
           </Helper>

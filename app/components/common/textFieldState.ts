@@ -37,12 +37,15 @@ export const MESSAGE_STATES: readonly MessageState[] = [-1, 0, 1];
 
 export type FieldColours = { errorColor: string; BGcolor: string; activeBorderColor: string };
 
-/** Border colour, message opacity and message height limit at the three message states. */
+/**
+ * Border colour at the three message states; message opacity and height limit with the message
+ * hidden (0) and shown (1).
+ */
 export function messageLook(colours: FieldColours) {
   return {
     borderColor: [colours.errorColor, colours.BGcolor, colours.activeBorderColor],
-    opacity: [1, 0, 0],
-    maxHeight: [99, 0, 0],
+    opacity: [0, 1],
+    maxHeight: [0, 99],
   };
 }
 

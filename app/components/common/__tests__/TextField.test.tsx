@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, createRef, useState } from 'react';
 import { ActivityIndicator, Animated, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TextField, type TextFieldProps } from '@/components/common/TextField';
 import { rgba, styleValue } from '@/components/common/testing/styles';
 import { Colors } from '@/theme';
-
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
@@ -19,7 +19,7 @@ afterEach(() => {
 function look() {
   const field = screen.getByTestId('f');
   const block = field.children[0];
-  const messageRow = field.children[1];
+  const messageRow = look.row();
   return {
     border: styleValue(block, 'borderBottomColor'),
     labelSize: styleValue(screen.getByText('Имя'), 'fontSize'),
@@ -28,6 +28,8 @@ function look() {
     inputOpacity: styleValue(screen.getByTestId('f-area'), 'opacity'),
   };
 }
+
+look.row = () => screen.getByTestId('f').children[1] as ReactTestInstance;
 
 function Field(props: Partial<TextFieldProps>) {
   return <TextField testID="f" label="Имя" {...props} />;
@@ -101,6 +103,26 @@ describe('TextField look', () => {
     expect(look()).toMatchObject({ border: active, messageOpacity: 0, messageHeight: 0 });
   });
 
+  it.each([
+    ['without a message', {}, { border: rgba(Colors.darkBlue), messageOpacity: 0, messageHeight: 0 }],
+    [
+      'with an error',
+      { messageError1: 'Ошибка' },
+      { border: rgba(Colors.red1), messageOpacity: 1, messageHeight: 99 },
+    ],
+  ])('moves nothing of the message row on a focus change %s', (_title, props, after) => {
+    render(<Field {...props} />);
+    settle();
+    const drawn = () => [look.row().props, screen.getByTestId('f-message').props];
+    fireEvent(screen.getByTestId('f-input'), 'focus');
+    act(() => jest.advanceTimersByTime(20));
+    const first = drawn();
+    // through the border's run: the row and its text are not drawn again
+    settle();
+    drawn().forEach((props, i) => expect(props).toBe(first[i]));
+    expect(look()).toMatchObject(after);
+  });
+
   it('brings the input area to full strength 100 ms after the focus', () => {
     render(<Field animationDuration={200} />);
     fireEvent(screen.getByTestId('f-input'), 'focus');
@@ -166,25 +188,28 @@ describe('TextField typed into', () => {
   it.each([
     ['as typed', (text: string) => text, 'иван', 1],
     ['upper-cased', (text: string) => text.toUpperCase(), 'ИВАН', 2],
-  ])('draws a key once when the parent stores the text %s, and shows what it stores', (_how, store, shown, commits) => {
-    let drawn = 0;
-    function Parent() {
-      const [text, setText] = useState('');
-      return (
-        <Profiler id="field" onRender={() => (drawn += 1)}>
-          <Field defaultValue={text} onChangeText={(typed: string) => setText(store(typed))} />
-        </Profiler>
-      );
-    }
-    render(<Parent />);
-    fireEvent(screen.getByTestId('f-input'), 'focus');
-    settle();
-    drawn = 0;
-    fireEvent.changeText(screen.getByTestId('f-input'), 'иван');
-    settle();
-    expect(screen.getByTestId('f-input').props.value).toBe(shown);
-    expect(drawn).toBe(commits);
-  });
+  ])(
+    'draws a key once when the parent stores the text %s, and shows what it stores',
+    (_how, store, shown, commits) => {
+      let drawn = 0;
+      function Parent() {
+        const [text, setText] = useState('');
+        return (
+          <Profiler id="field" onRender={() => (drawn += 1)}>
+            <Field defaultValue={text} onChangeText={(typed: string) => setText(store(typed))} />
+          </Profiler>
+        );
+      }
+      render(<Parent />);
+      fireEvent(screen.getByTestId('f-input'), 'focus');
+      settle();
+      drawn = 0;
+      fireEvent.changeText(screen.getByTestId('f-input'), 'иван');
+      settle();
+      expect(screen.getByTestId('f-input').props.value).toBe(shown);
+      expect(drawn).toBe(commits);
+    },
+  );
 });
 
 describe('TextField kinds and inputs', () => {
