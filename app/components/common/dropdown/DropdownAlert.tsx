@@ -21,7 +21,7 @@ import { CloseSvg } from '@/img/svg/CloseSvg';
 import { constD } from '@/theme/constD';
 import { windowAtLoad } from '@/theme/windowMetrics';
 
-import { types, type AlertType, type CloseAction } from './bannerRules';
+import { CLOSE_DURATION, types, type AlertType, type CloseAction } from './bannerRules';
 import { attachBanner } from './dropDown';
 import { DropdownController, type BannerState, type ClosedNotice } from './DropdownController';
 
@@ -74,6 +74,35 @@ export interface DropdownAlertProps {
   testID?: string;
   accessibilityLabel?: string;
   accessible?: boolean;
+}
+
+// On the web the browser slides the banner itself (a CSS animation and transition): a JS-driven
+// spring would redraw it through React every frame, beside whatever screen opens under it. The
+// curve and the times follow the spring's (friction 9: no overshoot, settled in about half a second).
+const SLIDES_IN_CSS = Platform.OS === 'web';
+const SLIDE_EASING = 'cubic-bezier(0.3, 0.7, 0.3, 1)';
+const SLIDE_IN_MS = 500;
+
+/** The banner's slide on the web, in (`toValue` 1) or out (0) from `offset` below its place. */
+export function cssSlide(toValue: 0 | 1, offset: number): ViewStyle {
+  const style =
+    toValue === 1
+      ? {
+          transform: [{ translateY: 0 }],
+          animationKeyframes: [
+            { '0%': { transform: `translateY(${offset}px)` }, '100%': { transform: 'translateY(0px)' } },
+          ],
+          animationDuration: `${SLIDE_IN_MS}ms`,
+          animationTimingFunction: SLIDE_EASING,
+        }
+      : {
+          transform: [{ translateY: offset }],
+          transitionProperty: 'transform',
+          transitionDuration: `${CLOSE_DURATION}ms`,
+          transitionTimingFunction: SLIDE_EASING,
+        };
+  // The web's style names, which the phones' style type does not know.
+  return style as ViewStyle;
 }
 
 const StatusBarDefaultBarStyle: StatusBarStyle = 'default';
@@ -175,6 +204,7 @@ export function DropdownAlert(props: DropdownAlertProps) {
     topValue: 0,
   });
   const [animationValue] = useState(() => new Animated.Value(0));
+  const [slideTo, setSlideTo] = useState<0 | 1>(0);
   const options = {
     closeInterval,
     replaceEnabled,
@@ -183,7 +213,8 @@ export function DropdownAlert(props: DropdownAlertProps) {
     sensitivity,
     startDelta,
     animateTo: (toValue: 0 | 1) => {
-      Animated.spring(animationValue, { toValue, friction: 9, useNativeDriver }).start();
+      if (SLIDES_IN_CSS) setSlideTo(toValue);
+      else Animated.spring(animationValue, { toValue, friction: 9, useNativeDriver }).start();
     },
     onCloseStart: () => {
       if (!updateStatusBar) return;
@@ -237,10 +268,18 @@ export function DropdownAlert(props: DropdownAlertProps) {
   const onLayoutEvent = (event: LayoutChangeEvent) =>
     controller.layout(event.nativeEvent.layout.height, windowAtLoad.height);
 
-  const translateY = animationValue.interpolate({
-    inputRange: [0, 1],
-    outputRange: [100 + constD.tabHeight, 0],
-  });
+  const slide = SLIDES_IN_CSS
+    ? cssSlide(slideTo, 100 + constD.tabHeight)
+    : {
+        transform: [
+          {
+            translateY: animationValue.interpolate({
+              inputRange: [0, 1],
+              outputRange: [100 + constD.tabHeight, 0],
+            }),
+          },
+        ],
+      };
   const box: StyleProp<ViewStyle> =
     state.type === types.CUSTOM
       ? [props.defaultContainer ?? defaults.defaultContainer, props.containerStyle ?? defaults.containerStyle]
@@ -305,8 +344,8 @@ export function DropdownAlert(props: DropdownAlertProps) {
         {
           bottom: state.topValue + constD.tabHeight,
           elevation,
-          transform: [{ translateY }],
         },
+        slide,
         props.zIndex !== undefined ? { zIndex: props.zIndex } : null,
         props.wrapperStyle,
       ]}
