@@ -83,27 +83,30 @@ const SLIDES_IN_CSS = Platform.OS === 'web';
 const SLIDE_EASING = 'cubic-bezier(0.3, 0.7, 0.3, 1)';
 const SLIDE_IN_MS = 500;
 
-/** The banner's slide on the web, in (`toValue` 1) or out (0) from `offset` below its place. */
-export function cssSlide(toValue: 0 | 1, offset: number): ViewStyle {
-  const style =
-    toValue === 1
-      ? {
-          transform: [{ translateY: 0 }],
-          animationKeyframes: [
-            { '0%': { transform: `translateY(${offset}px)` }, '100%': { transform: 'translateY(0px)' } },
-          ],
-          animationDuration: `${SLIDE_IN_MS}ms`,
-          animationTimingFunction: SLIDE_EASING,
-        }
-      : {
-          transform: [{ translateY: offset }],
-          transitionProperty: 'transform',
-          transitionDuration: `${CLOSE_DURATION}ms`,
-          transitionTimingFunction: SLIDE_EASING,
-        };
-  // The web's style names, which the phones' style type does not know.
-  return style as ViewStyle;
-}
+const SLIDE_OFFSET = 100 + constD.tabHeight;
+
+// Sheet styles, not inline ones: the web takes keyframes only from a sheet.
+const webSlide = StyleSheet.create({
+  in: {
+    transform: [{ translateY: 0 }],
+    // The web's style names, which the phones' style type does not know.
+    ...({
+      animationKeyframes: [
+        { '0%': { transform: `translateY(${SLIDE_OFFSET}px)` }, '100%': { transform: 'translateY(0px)' } },
+      ],
+      animationDuration: `${SLIDE_IN_MS}ms`,
+      animationTimingFunction: SLIDE_EASING,
+    } as ViewStyle),
+  },
+  out: {
+    transform: [{ translateY: SLIDE_OFFSET }],
+    ...({
+      transitionProperty: 'transform',
+      transitionDuration: `${CLOSE_DURATION}ms`,
+      transitionTimingFunction: SLIDE_EASING,
+    } as ViewStyle),
+  },
+});
 
 const StatusBarDefaultBarStyle: StatusBarStyle = 'default';
 const StatusBarDefaultBackgroundColor = 'black';
@@ -269,13 +272,13 @@ export function DropdownAlert(props: DropdownAlertProps) {
     controller.layout(event.nativeEvent.layout.height, windowAtLoad.height);
 
   const slide = SLIDES_IN_CSS
-    ? cssSlide(slideTo, 100 + constD.tabHeight)
+    ? webSlide[slideTo === 1 ? 'in' : 'out']
     : {
         transform: [
           {
             translateY: animationValue.interpolate({
               inputRange: [0, 1],
-              outputRange: [100 + constD.tabHeight, 0],
+              outputRange: [SLIDE_OFFSET, 0],
             }),
           },
         ],
