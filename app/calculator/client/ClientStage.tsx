@@ -14,6 +14,8 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { validatePhone } from '@/core/utils/formatUtils';
 import type { StackNavigation } from '@/navigation/routeParams';
 import { shortId } from '@/platform/ids';
+import { runWhenIdle } from '@/platform/idle';
+import { warmPageFrames } from '@/platform/pageFrameWarmUp';
 import { Colors } from '@/theme/Colors';
 
 import { CALC_FAILED, getInitParameters, prefetchCoreWhenIdle } from '../calcFront';
@@ -385,6 +387,8 @@ export function ClientStage({
   const whole = useDrawnOnce();
   const programKey = route.params?.savedData?.programKey;
   useEffect(() => prefetchCoreWhenIdle(programKeyDic[programKey ?? '']?.name), [programKey]);
+  // The offer's preview frame takes a process of its own: made while the agent types, not at the offer.
+  useEffect(() => runWhenIdle(warmPageFrames), []);
   return (
     <ClientStageForm
       whole={whole}
