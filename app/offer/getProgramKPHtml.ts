@@ -1,4 +1,5 @@
 import { getSetting } from '@/core/settings';
+import { warmPageFrames } from '@/platform/pageFrameWarmUp';
 
 import { canMakeOffer, fillOfferPage, type OfferTemplates } from './fillOfferPage';
 import type { CalcResult, OfferContext } from './offerTypes';
@@ -19,9 +20,13 @@ export function loadOfferTemplates(): Promise<OfferTemplates> {
   return templatesLoad;
 }
 
-/** Loads the templates ahead of the first offer; a failure is left to that offer, which tries again. */
+/**
+ * Loads the templates ahead of the first offer, and readies the preview's frame; a failure is left
+ * to that offer, which tries again.
+ */
 export function prefetchOfferTemplates(): void {
   loadOfferTemplates().catch(() => undefined);
+  warmPageFrames();
 }
 
 /**

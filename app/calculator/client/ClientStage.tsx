@@ -14,6 +14,8 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { validatePhone } from '@/core/utils/formatUtils';
 import type { StackNavigation } from '@/navigation/routeParams';
 import { shortId } from '@/platform/ids';
+import { prefetchOfferTemplates } from '@/offer';
+import { runWhenIdle } from '@/platform/idle';
 import { Colors } from '@/theme/Colors';
 
 import { CALC_FAILED, getInitParameters, prefetchCoreWhenIdle } from '../calcFront';
@@ -385,6 +387,9 @@ export function ClientStage({
   const whole = useDrawnOnce();
   const programKey = route.params?.savedData?.programKey;
   useEffect(() => prefetchCoreWhenIdle(programKeyDic[programKey ?? '']?.name), [programKey]);
+  // The offer's templates (a large chunk) and its preview frame's process, readied while the agent
+  // types rather than when the results are there: an offer opened at once need not wait for them.
+  useEffect(() => runWhenIdle(prefetchOfferTemplates), []);
   return (
     <ClientStageForm
       whole={whole}

@@ -21,7 +21,7 @@ import { CloseSvg } from '@/img/svg/CloseSvg';
 import { constD } from '@/theme/constD';
 import { windowAtLoad } from '@/theme/windowMetrics';
 
-import { types, type AlertType, type CloseAction } from './bannerRules';
+import { CLOSE_DURATION, types, type AlertType, type CloseAction } from './bannerRules';
 import { attachBanner } from './dropDown';
 import { DropdownController, type BannerState, type ClosedNotice } from './DropdownController';
 
@@ -75,6 +75,38 @@ export interface DropdownAlertProps {
   accessibilityLabel?: string;
   accessible?: boolean;
 }
+
+// On the web the browser slides the banner itself (a CSS animation and transition): a JS-driven
+// spring would redraw it through React every frame, beside whatever screen opens under it. The
+// curve and the times follow the spring's (friction 9: no overshoot, settled in about half a second).
+const SLIDES_IN_CSS = Platform.OS === 'web';
+const SLIDE_EASING = 'cubic-bezier(0.3, 0.7, 0.3, 1)';
+const SLIDE_IN_MS = 500;
+
+const SLIDE_OFFSET = 100 + constD.tabHeight;
+
+// Sheet styles, not inline ones: the web takes keyframes only from a sheet.
+const webSlide = StyleSheet.create({
+  in: {
+    transform: [{ translateY: 0 }],
+    // The web's style names, which the phones' style type does not know.
+    ...({
+      animationKeyframes: [
+        { '0%': { transform: `translateY(${SLIDE_OFFSET}px)` }, '100%': { transform: 'translateY(0px)' } },
+      ],
+      animationDuration: `${SLIDE_IN_MS}ms`,
+      animationTimingFunction: SLIDE_EASING,
+    } as ViewStyle),
+  },
+  out: {
+    transform: [{ translateY: SLIDE_OFFSET }],
+    ...({
+      transitionProperty: 'transform',
+      transitionDuration: `${CLOSE_DURATION}ms`,
+      transitionTimingFunction: SLIDE_EASING,
+    } as ViewStyle),
+  },
+});
 
 const StatusBarDefaultBarStyle: StatusBarStyle = 'default';
 const StatusBarDefaultBackgroundColor = 'black';
@@ -175,6 +207,7 @@ export function DropdownAlert(props: DropdownAlertProps) {
     topValue: 0,
   });
   const [animationValue] = useState(() => new Animated.Value(0));
+  const [slideTo, setSlideTo] = useState<0 | 1>(0);
   const options = {
     closeInterval,
     replaceEnabled,
@@ -183,7 +216,8 @@ export function DropdownAlert(props: DropdownAlertProps) {
     sensitivity,
     startDelta,
     animateTo: (toValue: 0 | 1) => {
-      Animated.spring(animationValue, { toValue, friction: 9, useNativeDriver }).start();
+      if (SLIDES_IN_CSS) setSlideTo(toValue);
+      else Animated.spring(animationValue, { toValue, friction: 9, useNativeDriver }).start();
     },
     onCloseStart: () => {
       if (!updateStatusBar) return;
@@ -237,10 +271,18 @@ export function DropdownAlert(props: DropdownAlertProps) {
   const onLayoutEvent = (event: LayoutChangeEvent) =>
     controller.layout(event.nativeEvent.layout.height, windowAtLoad.height);
 
-  const translateY = animationValue.interpolate({
-    inputRange: [0, 1],
-    outputRange: [100 + constD.tabHeight, 0],
-  });
+  const slide = SLIDES_IN_CSS
+    ? webSlide[slideTo === 1 ? 'in' : 'out']
+    : {
+        transform: [
+          {
+            translateY: animationValue.interpolate({
+              inputRange: [0, 1],
+              outputRange: [SLIDE_OFFSET, 0],
+            }),
+          },
+        ],
+      };
   const box: StyleProp<ViewStyle> =
     state.type === types.CUSTOM
       ? [props.defaultContainer ?? defaults.defaultContainer, props.containerStyle ?? defaults.containerStyle]
@@ -305,8 +347,8 @@ export function DropdownAlert(props: DropdownAlertProps) {
         {
           bottom: state.topValue + constD.tabHeight,
           elevation,
-          transform: [{ translateY }],
         },
+        slide,
         props.zIndex !== undefined ? { zIndex: props.zIndex } : null,
         props.wrapperStyle,
       ]}
