@@ -52,9 +52,17 @@ describe('the keyboard alone', () => {
     if (found.length > 0) findings[name] = found;
   }
 
-  /** Whether the focus stands inside the element matched by `selector` (a dialog just opened). */
+  /**
+   * Whether the focus comes inside the element matched by `selector` (a dialog just opened): a
+   * layer moves it there a frame after it draws, which may be after its first item shows.
+   */
   const focusInside = (selector: string) =>
-    app.page.evaluate((sel) => document.activeElement?.closest(sel) != null, selector);
+    app.page
+      .waitForFunction((sel) => document.activeElement?.closest(sel) != null, selector, { timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
   const focusIn: Record<string, boolean> = {};
 
   /** Tabs to a main button and presses Enter; one out of reach is noted and clicked. */
