@@ -210,11 +210,16 @@ function randomChange(w: Walk, rand: Rand): [string, ParamsForm, boolean] {
   return [`${property} = ${amount}`, { [property]: amount }, false];
 }
 
-/** Until the screen's run (and any run it starts on its answer) has ended. */
+/**
+ * Until the screen's run (and any run it starts on its answer) has ended. Bounded by time as well as
+ * by turns: on a loaded machine a run's timer turn can outlast a fixed number of turns.
+ */
 async function runsEnded() {
-  for (let round = 0; round < 50; round += 1) {
+  const until = Date.now() + 10_000;
+  for (let round = 0; round < 50 || Date.now() < until; round += 1) {
     await act(() => settle(4));
     if (!store.getState().common.busy) return;
+    if (round >= 50) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   }
   throw new Error('a calculation run never ended');
 }
