@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const { withCommonOnDemand } = require('./config/metro/commonOnDemand');
 const { withEagerCompileHint } = require('./config/metro/eagerCompileHint');
+const { withSplitEntry } = require('./config/metro/splitEntry');
 
 const config = getDefaultConfig(__dirname);
 
@@ -152,10 +153,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Shipped web exports fetch the chunk that the parts loaded on use share with the first of them, not
-// before the first screen (config/metro/commonOnDemand.js), and start their start-up chunks with a
-// compile hint (config/metro/eagerCompileHint.js).
+// before the first screen (config/metro/commonOnDemand.js), cut their start-up chunks into pieces
+// compiled side by side (config/metro/splitEntry.js), and start those with a compile hint
+// (config/metro/eagerCompileHint.js).
 config.serializer.customSerializer = withEagerCompileHint(
-  withCommonOnDemand(config.serializer.customSerializer),
+  withSplitEntry(withCommonOnDemand(config.serializer.customSerializer)),
 );
 
 // Large JSON files (the calculator's configuration) reach shipped web bundles as JSON.parse of their

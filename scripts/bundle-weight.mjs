@@ -10,6 +10,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import sourceMapLines from '../config/metro/sourceMapLines.js';
+
 const args = process.argv.slice(2);
 const dir = args.find((a) => !a.startsWith('--') && args[args.indexOf(a) - 1] !== '--chunk');
 const byFile = args.includes('--files');
@@ -24,41 +26,6 @@ const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const chunks = readdirSync(jsDir).filter(
   (f) => f.endsWith('.js') && (chunk ? f.startsWith(`${chunk}-`) : html.includes(f)),
 );
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source-map segments of each generated line: [generated column, source index]. */
-function segments(mappings) {
-  const lines = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const out = [];
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = B64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) {
-        source += fields[1];
-        out.push([column, source]);
-      }
-    }
-    lines.push(out);
-  }
-  return lines;
-}
 
 function groupOf(source) {
   const inPackage = source.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
@@ -79,7 +46,8 @@ for (const name of chunks) {
   );
   const codeLines = code.split('\n');
   const perByte = gzip / code.length;
-  segments(map.mappings).forEach((line, i) => {
+  sourceMapLines.decodeMappings(map.mappings).forEach((all, i) => {
+    const line = all.filter((segment) => segment.length > 1);
     line.forEach(([column, source], j) => {
       const end = j + 1 < line.length ? line[j + 1][0] : (codeLines[i]?.length ?? column);
       const group = groupOf(map.sources[source] ?? '?');
