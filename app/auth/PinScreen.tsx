@@ -6,6 +6,9 @@ import { Biometry } from './Biometry';
 import { PinWithLocalValidation } from './PinWithLocalValidation';
 import { PinWithRemoteValidation } from './PinWithRemoteValidation';
 
+// Its header's button travels with the screen's code.
+export { PinRightBtn } from './PinRightBtn';
+
 /** The route "PIN": the PIN pad with the comparison of the build setting. */
 export function PinScreen() {
   return (

@@ -39,6 +39,9 @@ const SignInHeader = memo(
     was.back?.href === now.back?.href,
 );
 
+// A header has no room for the failed-part notice: the button stays away until its code is in.
+const noButton = () => null;
+
 const modalScreen = memo(function modalScreen() {
   return (
     <AuthStack.Navigator screenOptions={{ presentation: 'card' }}>
@@ -59,7 +62,7 @@ const modalScreen = memo(function modalScreen() {
           headerTransparent: true,
           ...untitled('PIN-код'),
           headerLeft: () => <ModalCloseBtn text="Назад" style={Font.bronze} />,
-          headerRight: () => <PinRightBtn />,
+          headerRight: () => <PinRightBtn renderFailed={noButton} />,
           headerLeftContainerStyle: ModalStyle.headerLeftContainerStyle,
           headerRightContainerStyle: ModalStyle.headerRightContainerStyle,
           headerTintColor: Colors.blue,

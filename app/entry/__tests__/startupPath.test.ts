@@ -96,4 +96,11 @@ describe('the web start-up bundle', () => {
     expect(startup.files.has('app/payments/paymentsSearch.ts')).toBe(true);
     expect(startup.files.has('app/payments/paymentsRules.ts')).toBe(false);
   });
+
+  it("leaves the PIN header's button and its messages to the PIN screen's part", () => {
+    const pinPart = parts.get('app/auth/PinScreen.tsx')!;
+    for (const file of ['app/auth/PinRightBtn.tsx', 'app/auth/pinMessages.ts']) {
+      expect([file, startup.files.has(file), pinPart.files.has(file)]).toEqual([file, false, true]);
+    }
+  });
 });
