@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { PinRightBtn, PinScreen } from '@/auth/screens';
+import { PasswordRecoveryScreen, PinRightBtn, PinScreen } from '@/auth/screens';
 import { lazyPart } from '@/components/common/lazyPart';
 import { trackActivity } from '@/core/activity/activityActions';
 import { LumoIntegration } from '@/core/api/LumoIntegration';
@@ -233,6 +233,7 @@ export function AppNavigator() {
     const timer = setTimeout(() => {
       void PinScreen.preload();
       void PinRightBtn.preload();
+      void PasswordRecoveryScreen.preload();
       void CommonRoot.preload().then((loaded) => {
         if (live) setRootsLoaded(loaded);
       });

@@ -1,8 +1,8 @@
 /**
  * What the web build's start-up bundle carries, read from the import graph the bundler splits
- * (ARCHITECTURE.md, "Keeping weight off start-up"): every part loaded on use stays out of it, two
- * such parts share nothing the start-up bundle lacks (the bundler would put it in a chunk loaded
- * before the first screen), and the route tree's screens on it are the sign-in stack's only.
+ * (ARCHITECTURE.md, "Keeping weight off start-up"): every part loaded on use stays out of it, what
+ * two such parts share is known (the bundler puts it in `__common`, fetched beside the first part
+ * loaded on use), and the route tree's screens on it are the sign-in stack's only.
  */
 import { partFrom, type Part } from '../../../scripts/importGraph';
 
@@ -43,7 +43,7 @@ describe('the web start-up bundle', () => {
     expect([...parts.keys()].filter((rootFile) => startup.files.has(rootFile))).toEqual([]);
   });
 
-  it('leaves no module to be shared by two parts that load on use', () => {
+  it('shares between two parts that load on use only the framed page the recovery screen takes from the signed-in part', () => {
     const owner = new Map<string, string>();
     const shared: string[] = [];
     for (const [rootFile, part] of parts) {
@@ -54,7 +54,17 @@ describe('the web start-up bundle', () => {
         else if (first !== rootFile) shared.push(`${file} (${first} and ${rootFile})`);
       }
     }
-    expect(shared).toEqual([]);
+    // Each module more here is fetched with whichever part loads first: keep the list short.
+    const both = '(app/auth/PasswordRecoveryScreen.tsx and app/navigation/navigators.tsx)';
+    expect(shared.sort()).toEqual(
+      [
+        'app/components/common/ShadedImageBackground.tsx',
+        'app/components/common/wrapper/Wrapper.tsx',
+        'app/components/common/wrapper/WrapperHelper.tsx',
+        'app/components/common/wrapper/wrapperTree.ts',
+        'app/platform/webView.tsx',
+      ].map((file) => `${file} ${both}`),
+    );
   });
 
   it('carries of the route tree only the root, the sign-in stack and its screens', () => {
@@ -63,7 +73,6 @@ describe('the web start-up bundle', () => {
     );
     expect(screens.sort()).toEqual([
       'app/auth/AuthScreen.tsx',
-      'app/auth/PasswordRecoveryScreen.tsx',
       'app/auth/screens.ts',
       'app/navigation/AppNavigator.tsx',
       'app/navigation/unauthorizedNavigator.tsx',
