@@ -4,8 +4,8 @@
  */
 import type { ContactSection } from '@/calculator';
 import type { StoredActivity } from '@/core/activity/activityEntries';
-import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsConstants';
-import type { LoadStatus } from './clientsConstants';
+import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsLoadStatus';
+import type { LoadStatus } from './clientsLoadStatus';
 
 import { ClientsActionTypes as T } from './clientsActionTypes';
 import {
@@ -22,7 +22,7 @@ import {
 import { mergeServerCalculations, mergeServerClients } from './clientsMerge';
 import { deepEqual } from './dumpSync';
 import { searchEntries, type SearchEntry } from './clientsSearch';
-import { allShownEntries } from './list/listEntries';
+import { allShownEntries } from './list/shownEntries';
 import { initialClientsState, type ClientsState } from './clientsState';
 
 export { cachedState, initialClientsState } from './clientsState';

@@ -96,4 +96,12 @@ describe('the web start-up bundle', () => {
     expect(startup.files.has('app/payments/paymentsSearch.ts')).toBe(true);
     expect(startup.files.has('app/payments/paymentsRules.ts')).toBe(false);
   });
+
+  it('takes of the clients list only the merged entries the store\'s search needs', () => {
+    // Sorting ahead in slices, the sections and the letter index come with
+    // the signed-in screens; the list's code hands its warm-up to the start-up when it arrives.
+    const listCode = ['app/clients/list/listEntries.ts', 'app/clients/clientsList.ts', 'app/clients/clientsConstants.ts'];
+    expect(listCode.filter((file) => startup.files.has(file))).toEqual([]);
+    expect(startup.files.has('app/clients/list/shownEntries.ts')).toBe(true);
+  });
 });
