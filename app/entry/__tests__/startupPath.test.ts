@@ -104,4 +104,17 @@ describe('the web start-up bundle', () => {
     expect(listCode.filter((file) => startup.files.has(file))).toEqual([]);
     expect(startup.files.has('app/clients/list/shownEntries.ts')).toBe(true);
   });
+
+  it('takes of the back end only the operations the start, the sign-in and the PIN send', () => {
+    // The facade names every operation; the clients' cards, the claims and the unused ones load
+    // with the signed-in part.
+    const later = [
+      'app/core/api/domains/signedIn.ts',
+      'app/core/api/domains/clientCards.ts',
+      'app/core/api/domains/claims.ts',
+      'app/core/api/domains/unused.ts',
+    ];
+    expect(later.filter((file) => startup.files.has(file))).toEqual([]);
+    expect(startup.lazy).toContain('app/core/api/domains/signedIn.ts');
+  });
 });
