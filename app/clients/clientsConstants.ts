@@ -1,9 +1,26 @@
-export {
-  fetchCalculationsStatus,
-  fetchPotentialClientsStatuses,
-  type LoadStatus,
-  type LoadStatusCode,
-} from './clientsLoadStatus';
+import { calculationsLoaded, potentialClientsLoaded, type LoadStatus } from './clientsLoadStatus';
+
+export type { LoadStatus, LoadStatusCode } from './clientsLoadStatus';
+
+export const fetchCalculationsStatus = {
+  netWorkError: {
+    status: -1,
+    message: ['Не удалось загрузить расчеты.', 'Нет доступа к сети.', 'Повторите позже.'].join('\n'),
+  },
+  success: calculationsLoaded,
+  error: { status: 1, message: 'ошибка загрузки расчетов' },
+  loading: { status: 2, message: 'загрузка расчетов' },
+} as const satisfies Record<string, LoadStatus>;
+
+export const fetchPotentialClientsStatuses = {
+  netWorkError: {
+    status: -1,
+    message: ['Не удалось загрузить клиентов.', 'Нет доступа к сети.', 'Повторите позже.'].join('\n'),
+  },
+  success: potentialClientsLoaded,
+  error: { status: 1, message: 'Ошибка загрузки клиентов' },
+  loading: { status: 2, message: 'Загрузка клиентов' },
+} as const satisfies Record<string, LoadStatus>;
 
 function lettersFrom(first: string, last: string): string[] {
   const letters: string[] = [];
