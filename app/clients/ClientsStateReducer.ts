@@ -4,8 +4,8 @@
  */
 import type { ContactSection } from '@/calculator';
 import type { StoredActivity } from '@/core/activity/activityEntries';
-import { fetchCalculationsStatus, fetchPotentialClientsStatuses } from './clientsConstants';
-import type { LoadStatus } from './clientsConstants';
+import { calculationsLoaded, potentialClientsLoaded } from './clientsLoadStatus';
+import type { LoadStatus } from './clientsLoadStatus';
 
 import { ClientsActionTypes as T } from './clientsActionTypes';
 import {
@@ -22,7 +22,7 @@ import {
 import { mergeServerCalculations, mergeServerClients } from './clientsMerge';
 import { deepEqual } from './dumpSync';
 import { searchEntries, type SearchEntry } from './clientsSearch';
-import { allShownEntries } from './list/listEntries';
+import { allShownEntries } from './list/shownEntries';
 import { initialClientsState, type ClientsState } from './clientsState';
 
 export { cachedState, initialClientsState } from './clientsState';
@@ -281,7 +281,7 @@ export function ClientsStateReducer(
         ...state,
         // A reload that brings the same records keeps the list as it was: nothing to sort, draw or save again.
         clients: deepEqual(clients, state.clients) ? state.clients : clients,
-        fetchPotentialClientsStatus: fetchPotentialClientsStatuses.success,
+        fetchPotentialClientsStatus: potentialClientsLoaded,
       };
     }
     case T.CLEAN_CLIENTS:
@@ -289,7 +289,7 @@ export function ClientsStateReducer(
     case T.STORE_POTENTIAL_CLIENT_CALCULATIONS: {
       const { calculations, clientID, tempActivity } = a.payload;
       const index = state.clients.findIndex((client) => client.id === clientID);
-      const done = { ...state, fetchCalculationStatus: fetchCalculationsStatus.success };
+      const done = { ...state, fetchCalculationStatus: calculationsLoaded };
       if (index < 0) return done;
       const clients = [...state.clients];
       clients[index] = mergeServerCalculations(clients[index], calculations, tempActivity);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 
 import { ClientSummary } from './ClientSummary';
-import { getCalculationsCount, isRecord } from './clientsList';
+import { getCalculationsCount, isRecord } from './clientCounts';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,17 +1,13 @@
-/** -1 network error, 0 success, 1 error, 2 loading. */
-export type LoadStatusCode = -1 | 0 | 1 | 2;
+import { calculationsLoaded, potentialClientsLoaded, type LoadStatus } from './clientsLoadStatus';
 
-export interface LoadStatus {
-  message: string;
-  status: LoadStatusCode;
-}
+export type { LoadStatus, LoadStatusCode } from './clientsLoadStatus';
 
 export const fetchCalculationsStatus = {
   netWorkError: {
     status: -1,
     message: ['Не удалось загрузить расчеты.', 'Нет доступа к сети.', 'Повторите позже.'].join('\n'),
   },
-  success: { status: 0, message: 'расчеты загружены' },
+  success: calculationsLoaded,
   error: { status: 1, message: 'ошибка загрузки расчетов' },
   loading: { status: 2, message: 'загрузка расчетов' },
 } as const satisfies Record<string, LoadStatus>;
@@ -21,7 +17,7 @@ export const fetchPotentialClientsStatuses = {
     status: -1,
     message: ['Не удалось загрузить клиентов.', 'Нет доступа к сети.', 'Повторите позже.'].join('\n'),
   },
-  success: { status: 0, message: 'Клиенты загружены' },
+  success: potentialClientsLoaded,
   error: { status: 1, message: 'Ошибка загрузки клиентов' },
   loading: { status: 2, message: 'Загрузка клиентов' },
 } as const satisfies Record<string, LoadStatus>;

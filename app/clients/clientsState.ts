@@ -1,6 +1,6 @@
 /** The `clients` slice: its fields, their first values and the fields kept across launches. */
 import type { ContactSection } from '@/calculator';
-import type { LoadStatus } from './clientsConstants';
+import type { LoadStatus } from './clientsLoadStatus';
 
 import type { CorpClient, CorpClientCalculations, CorpClientDetails, PotentialClient } from './clientRecords';
 import type { SearchEntry } from './clientsSearch';

@@ -11,7 +11,8 @@ export {
 } from './ClientsStateReducer';
 export type { ServerPotentialClient } from './clientRecords';
 export { setCorpClientsLoadFailed, storeClients, storeCorpClients } from './clientsSession';
-export { prepareClientsList } from './list/listEntries';
+// The list's code itself comes with the signed-in screens (list/listWarmUp.ts).
+export { warmClientsList as prepareClientsList } from './list/listWarmUp';
 export { endAgentSession } from './endedSessionSync';
 
 export { CustomCorpClientCell } from './CustomCorpClientCell';

@@ -1,9 +1,8 @@
-import { claimsApi } from './domains/claims';
 import { clientsApi } from './domains/clients';
 import { notificationsApi } from './domains/notifications';
 import { OutsideApi } from './domains/outside';
 import { sessionApi, signInApi } from './domains/session';
-import { unusedApi } from './domains/unused';
+import type { signedInOperations } from './domains/signedIn';
 import { makeCode } from './requestCode';
 import { currentSessionId, type SessionId, type SessionRead } from './sessionSource';
 
@@ -11,53 +10,92 @@ export type { ClaimComment, ClaimDocsUpload, NewClaimRequest } from './domains/c
 export type { MessageRef } from './domains/notifications';
 export { E_UUID_MISSED } from './domains/shared';
 
+type SignedInCode = typeof import('./domains/signedIn');
+type SignedInOperations = ReturnType<typeof signedInOperations>;
+type AnyOperation = (...args: unknown[]) => Promise<unknown>;
+
+let signedInCode: Promise<SignedInCode> | undefined;
+let signedInCodeIn: SignedInCode | undefined;
+
+/**
+ * The code of the operations only the signed-in screens call. Code that did not arrive fails the
+ * call as the request itself fails offline, and is fetched again by the next call.
+ */
+function loadSignedInCode(): Promise<SignedInCode> {
+  signedInCode ??= import('./domains/signedIn').then(
+    (code) => (signedInCodeIn = code),
+    () => {
+      signedInCode = undefined;
+      throw new TypeError('Failed to fetch');
+    },
+  );
+  return signedInCode;
+}
+
+/**
+ * The signed-in screens' operations under `session`, by their names. Once their code is in, a call
+ * goes at once, so requests leave in the order they are made; before, it waits for the code.
+ */
+function signedInOperationsOf(session: SessionRead) {
+  let operations: SignedInOperations | undefined;
+  const of = (code: SignedInCode) => (operations ??= code.signedInOperations(session));
+  return <K extends keyof SignedInOperations>(name: K): SignedInOperations[K] => {
+    const call = (code: SignedInCode, args: unknown[]) => (of(code)[name] as AnyOperation)(...args);
+    return ((...args: unknown[]) =>
+      signedInCodeIn ? call(signedInCodeIn, args) : loadSignedInCode().then((code) => call(code, args))) as SignedInOperations[K];
+  };
+}
+
 /** The operations sent inside a session, each under the id `session` gives when it is called. */
 function sessionOperations(session: SessionRead) {
   const auth = sessionApi(session);
   const clients = clientsApi(session);
   const inbox = notificationsApi(session);
-  const claims = claimsApi(session);
-  const unused = unusedApi(session);
+  const later = signedInOperationsOf(session);
   return {
-    getAdditionUserData: auth.getAdditionUserData,
+    getAdditionUserData: (...args: Parameters<typeof auth.getAdditionUserData>) => {
+      // The authorisation: the signed-in screens' operations are fetched now, with those screens.
+      void loadSignedInCode().catch(() => undefined);
+      return auth.getAdditionUserData(...args);
+    },
     authByPin: auth.authByPin,
     saveActivity: auth.saveActivity,
     getIntroInfo: auth.getIntroInfo,
     potentialClientsMigrate: auth.potentialClientsMigrate,
 
     getCorpClients: clients.getCorpClients,
-    fetchCorpClientDetails: clients.fetchCorpClientDetails,
-    fetchCorpClientContractDetails: clients.fetchCorpClientContractDetails,
-    getComment: clients.getComment,
-    setComment: clients.setComment,
-    getPotentialClients: clients.getPotentialClients,
-    getPotentialClientCalculation: clients.getPotentialClientCalculation,
+    fetchCorpClientDetails: later('fetchCorpClientDetails'),
+    fetchCorpClientContractDetails: later('fetchCorpClientContractDetails'),
+    getComment: later('getComment'),
+    setComment: later('setComment'),
+    getPotentialClients: later('getPotentialClients'),
+    getPotentialClientCalculation: later('getPotentialClientCalculation'),
     getClients: clients.getClients,
     addClients: clients.addClients,
-    agentClickGoToCalculation: clients.agentClickGoToCalculation,
+    agentClickGoToCalculation: later('agentClickGoToCalculation'),
 
     getNotifications: inbox.getNotifications,
     readMessage: inbox.readMessage,
     readNotifications: inbox.readNotifications,
     deleteNotifications: inbox.deleteNotifications,
 
-    getPaymentsDataNew: claims.getPaymentsDataNew,
-    getLossesList: claims.getLossesList,
-    getLossesDetail: claims.getLossesDetail,
-    getLossDocs: claims.getLossDocs,
-    validateContractbyAgent: claims.validateContractbyAgent,
-    registerLossEvent: claims.registerLossEvent,
-    dravCreateNewRequest: claims.dravCreateNewRequest,
-    dravUploadDocs: claims.dravUploadDocs,
-    dravSendComment: claims.dravSendComment,
+    getPaymentsDataNew: later('getPaymentsDataNew'),
+    getLossesList: later('getLossesList'),
+    getLossesDetail: later('getLossesDetail'),
+    getLossDocs: later('getLossDocs'),
+    validateContractbyAgent: later('validateContractbyAgent'),
+    registerLossEvent: later('registerLossEvent'),
+    dravCreateNewRequest: later('dravCreateNewRequest'),
+    dravUploadDocs: later('dravUploadDocs'),
+    dravSendComment: later('dravSendComment'),
 
-    checkCalls: unused.checkCalls,
-    fetchInsuredPersons: unused.fetchInsuredPersons,
-    getPaymentsData: unused.getPaymentsData,
-    checkLossRisk: unused.checkLossRisk,
-    getIntroInfoExplicitly: unused.getIntroInfoExplicitly,
-    deletePushMessage: unused.deletePushMessage,
-    removeSwitchedOffToken: unused.removeSwitchedOffToken,
+    checkCalls: later('checkCalls'),
+    fetchInsuredPersons: later('fetchInsuredPersons'),
+    getPaymentsData: later('getPaymentsData'),
+    checkLossRisk: later('checkLossRisk'),
+    getIntroInfoExplicitly: later('getIntroInfoExplicitly'),
+    deletePushMessage: later('deletePushMessage'),
+    removeSwitchedOffToken(): void {},
   };
 }
 

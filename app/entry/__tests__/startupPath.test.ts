@@ -112,4 +112,25 @@ describe('the web start-up bundle', () => {
       expect([file, startup.files.has(file), pinPart.files.has(file)]).toEqual([file, false, true]);
     }
   });
+
+  it('takes of the clients list only the merged entries the store\'s search needs', () => {
+    // Sorting ahead in slices, the sections and the letter index come with
+    // the signed-in screens; the list's code hands its warm-up to the start-up when it arrives.
+    const listCode = ['app/clients/list/listEntries.ts', 'app/clients/clientsList.ts', 'app/clients/clientsConstants.ts'];
+    expect(listCode.filter((file) => startup.files.has(file))).toEqual([]);
+    expect(startup.files.has('app/clients/list/shownEntries.ts')).toBe(true);
+  });
+
+  it('takes of the back end only the operations the start, the sign-in and the PIN send', () => {
+    // The facade names every operation; the clients' cards, the claims and the unused ones load
+    // with the signed-in part.
+    const later = [
+      'app/core/api/domains/signedIn.ts',
+      'app/core/api/domains/clientCards.ts',
+      'app/core/api/domains/claims.ts',
+      'app/core/api/domains/unused.ts',
+    ];
+    expect(later.filter((file) => startup.files.has(file))).toEqual([]);
+    expect(startup.lazy).toContain('app/core/api/domains/signedIn.ts');
+  });
 });

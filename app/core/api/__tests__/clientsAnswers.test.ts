@@ -1,11 +1,6 @@
 import { E_API_UNKNOWN } from '@/core/api/apiError';
-import {
-  calculationsAnswer,
-  clientsDumpAnswer,
-  corpClientsAnswer,
-  noteAnswer,
-  potentialClientsAnswer,
-} from '@/core/api/domains/clients';
+import { calculationsAnswer, noteAnswer, potentialClientsAnswer } from '@/core/api/domains/clientCards';
+import { clientsDumpAnswer, corpClientsAnswer } from '@/core/api/domains/clients';
 import { notificationsAnswer } from '@/core/api/domains/notifications';
 
 beforeEach(() => {

@@ -40,7 +40,5 @@ export function unusedApi(session: SessionRead) {
       const { code, uniqueID } = await sessionFields(session());
       return connection.GET('deletePushMessage', { id: id, code, uniqueID });
     },
-
-    removeSwitchedOffToken(): void {},
   };
 }
