@@ -4,6 +4,9 @@
  * such parts share nothing the start-up bundle lacks (the bundler would put it in a chunk loaded
  * before the first screen), and the route tree's screens on it are the sign-in stack's only.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { partFrom, type Part } from '../../../scripts/importGraph';
 
 const startup = partFrom('index.ts');
@@ -95,5 +98,27 @@ describe('the web start-up bundle', () => {
     // The rows' looks and orders are for the payments screens; the reducer only filters.
     expect(startup.files.has('app/payments/paymentsSearch.ts')).toBe(true);
     expect(startup.files.has('app/payments/paymentsRules.ts')).toBe(false);
+  });
+
+  it("takes of expo and expo-constants only what the web build's stand-ins for them give", () => {
+    // Shipped web builds give the app's own files config/metro/webExpo.js and webConstants.js
+    // instead (expo-modules-core stays off the path): a name they lack would be undefined there.
+    const root = join(__dirname, '..', '..', '..');
+    const files = new Set([startup, ...parts.values()].flatMap((part) => [...part.files]));
+    const taken: string[] = [];
+    for (const file of files) {
+      const source = readFileSync(join(root, file), 'utf8');
+      for (const [, names] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'expo'/g)) {
+        taken.push(...names.split(',').map((name) => `expo: ${name.trim()}`));
+      }
+      const constants = /import\s+(\w+)\s+from\s*'expo-constants'/.exec(source)?.[1];
+      if (constants) {
+        for (const [, name] of source.matchAll(new RegExp(`\\b${constants}\\.(\\w+)`, 'g')))
+          taken.push(`expo-constants: ${name}`);
+      }
+      if (/import\s*(\*\s*as\s*)?\w+\s*from\s*'expo'|\*\s*as\s*\w+\s*from\s*'expo-constants'|require\('expo(-constants)?'\)/.test(source))
+        taken.push(`${file}: another form of import`);
+    }
+    expect([...new Set(taken)].sort()).toEqual(['expo-constants: expoConfig', 'expo: registerRootComponent']);
   });
 });
