@@ -38,6 +38,7 @@ describe('the web start-up bundle', () => {
         'app/navigation/navigators.tsx',
         'app/auth/PinScreen.tsx',
         'app/components/common/sheets/BottomSheetModalView.tsx',
+        'app/platform/dialogModalCode.ts',
       ]),
     );
   });
@@ -94,10 +95,20 @@ describe('the web start-up bundle', () => {
     expect(barrels.filter((file) => startup.files.has(file))).toEqual([]);
   });
 
-  it('takes of the payments only the search the reducer runs, not the screens\' rules', () => {
+  it("takes of the payments only the search the reducer runs, not the screens' rules", () => {
     // The rows' looks and orders are for the payments screens; the reducer only filters.
     expect(startup.files.has('app/payments/paymentsSearch.ts')).toBe(true);
     expect(startup.files.has('app/payments/paymentsRules.ts')).toBe(false);
+  });
+
+  it("takes no react-native Modal: the dialogs fetch the browser's modal", () => {
+    const root = join(__dirname, '..', '..', '..');
+    const takers = [...startup.files].filter((file) =>
+      [
+        ...readFileSync(join(root, file), 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native'/g),
+      ].some(([, names]) => names.split(',').some((name) => name.trim() === 'Modal')),
+    );
+    expect(takers).toEqual([]);
   });
 
   it("takes of expo and expo-constants only what the web build's stand-ins for them give", () => {
@@ -116,7 +127,11 @@ describe('the web start-up bundle', () => {
         for (const [, name] of source.matchAll(new RegExp(`\\b${constants}\\.(\\w+)`, 'g')))
           taken.push(`expo-constants: ${name}`);
       }
-      if (/import\s*(\*\s*as\s*)?\w+\s*from\s*'expo'|\*\s*as\s*\w+\s*from\s*'expo-constants'|require\('expo(-constants)?'\)/.test(source))
+      if (
+        /import\s*(\*\s*as\s*)?\w+\s*from\s*'expo'|\*\s*as\s*\w+\s*from\s*'expo-constants'|require\('expo(-constants)?'\)/.test(
+          source,
+        )
+      )
         taken.push(`${file}: another form of import`);
     }
     expect([...new Set(taken)].sort()).toEqual(['expo-constants: expoConfig', 'expo: registerRootComponent']);
