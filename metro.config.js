@@ -57,11 +57,38 @@ const tabsNavigation = path.join(__dirname, 'config', 'metro', 'tabsNavigation.j
 const KEYBOARD_AWARE = path.join(path.sep, 'react-native-keyboard-aware-scroll-view', 'lib');
 const RNW_ANIMATED = 'react-native-web/dist/exports/Animated';
 const keyboardAwareAnimated = path.join(__dirname, 'config', 'metro', 'keyboardAwareAnimated.js');
+// The app's own imports of `expo` (the root's registration) and `expo-constants` (the app's config),
+// and expo-localization's of expo-modules-core (one flag), get what they use in shipped web builds
+// (config/metro/webExpo.js, webConstants.js, webLocalizationPlatform.js): the packages' indexes
+// would bring expo-modules-core's native modules' core before the sign-in screen.
+const APP_STAND_INS = {
+  expo: path.join(__dirname, 'config', 'metro', 'webExpo.js'),
+  'expo-constants': path.join(__dirname, 'config', 'metro', 'webConstants.js'),
+};
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const LOCALIZATION = path.join(path.sep, 'expo-localization', 'build');
+const webLocalizationPlatform = path.join(__dirname, 'config', 'metro', 'webLocalizationPlatform.js');
 const upstreamResolve = config.resolver.resolveRequest;
 // By then the web transform may already have renamed the import to react-native-web's index.
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    Object.hasOwn(APP_STAND_INS, moduleName) &&
+    !context.originModulePath.includes(NODE_MODULES)
+  ) {
+    return { type: 'sourceFile', filePath: APP_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === 'expo-modules-core' &&
+    path.dirname(context.originModulePath).endsWith(LOCALIZATION)
+  ) {
+    return { type: 'sourceFile', filePath: webLocalizationPlatform };
+  }
   if (
     platform === 'web' &&
     context.originModulePath.endsWith(STACK_NAMESPACE_IMPORT) &&

@@ -1,19 +1,24 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
 import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { ModalProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useInitialFocus } from './dialogFocus';
+import { useDialogFocus, useInitialFocus } from './dialogFocus';
+import { loadedDialogModal, preloadDialogModal } from './dialogModal';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
+import { runWhenIdle } from './idle';
 import { modalName } from './modalName';
 import { toastQueue } from './toastQueue';
+
+/** As the next steps' code is: a while after the first screen, so it does not compete with it. */
+const PRELOAD_AFTER_MS = 1500;
 
 /**
  * Draws the dialogs and toasts that the platform cannot show itself (every alert and prompt on
@@ -22,6 +27,8 @@ import { toastQueue } from './toastQueue';
 export function DialogHost() {
   const dialog = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current);
   const notice = useSyncExternalStore(toastQueue.subscribe, toastQueue.current);
+  // The modal's code is fetched ahead, so the first dialog is drawn in it.
+  useEffect(() => runWhenIdle(() => void preloadDialogModal().catch(() => undefined), PRELOAD_AFTER_MS), []);
   return (
     <>
       {dialog ? <DialogView key={dialog.id} dialog={dialog} /> : null}
@@ -38,86 +45,122 @@ export function DialogHost() {
 
 const BACKDROP_PADDING = 24;
 
+type DialogFrame = ComponentType<ModalProps> | 'loading' | 'page';
+
+/** The dialog drawn over the page when the modal's code could not be fetched: the focus and Escape as in the sheets. */
+function PageModal({ children, onEscape, ...name }: { children: ReactNode; onEscape: () => void }) {
+  const layer = useRef<View>(null);
+  const escapeRef = useRef(onEscape);
+  useEffect(() => {
+    escapeRef.current = onEscape;
+  });
+  const escape = useCallback(() => escapeRef.current(), []);
+  useDialogFocus(layer, true, escape);
+  return (
+    <View ref={layer} role="dialog" aria-modal style={styles.pageModal} {...name}>
+      {children}
+    </View>
+  );
+}
+
 function DialogView({ dialog }: { dialog: QueuedDialog }) {
   // Keyed by the dialog's id, so each new dialog starts from its own default text.
   const [value, setValue] = useState(dialog.options.defaultValue ?? '');
   const dismiss = () => dialogQueue.dismiss(dialog.id);
   const escape = () => dialogQueue.escape(dialog.id, value);
   const firstButton = useRef<View>(null);
-  useInitialFocus(firstButton);
+  // The modal, once its code is in: the first dialog may wait for it (it is fetched ahead a while
+  // after the first screen). Without it (the fetch failed offline) the dialog is drawn in the page.
+  const [frame, setFrame] = useState<DialogFrame>(() => loadedDialogModal() ?? 'loading');
+  useEffect(() => {
+    if (frame !== 'loading') return undefined;
+    let live = true;
+    preloadDialogModal().then(
+      (modal) => live && setFrame(() => modal),
+      () => live && setFrame('page'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [frame]);
+  useInitialFocus(firstButton, frame !== 'loading');
   const vertical = dialog.buttons.length > 2;
   // The box never outgrows the window: a long text scrolls inside it, the buttons stay in view.
   const { height } = useWindowDimensions();
   const maxHeight = Math.max(height - 2 * BACKDROP_PADDING, 120);
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={escape}
-      {...modalName(dialog.title, 'Сообщение')}
-    >
-      {/* Neither the backdrop nor the box takes the focus: the modal's first stop is a button or the field. */}
-      <Pressable testID="dialog-backdrop" tabIndex={-1} style={styles.backdrop} onPress={dismiss}>
-        <Pressable
-          testID="dialog"
-          accessibilityRole="alert"
-          tabIndex={-1}
-          style={[styles.box, { maxHeight }]}
-        >
-          {dialog.title ? (
-            <Text testID="dialog-title" style={styles.title}>
-              {dialog.title}
+  const name = modalName(dialog.title, 'Сообщение');
+  // Neither the backdrop nor the box takes the focus: the modal's first stop is a button or the field.
+  const content = (
+    <Pressable testID="dialog-backdrop" tabIndex={-1} style={styles.backdrop} onPress={dismiss}>
+      <Pressable testID="dialog" accessibilityRole="alert" tabIndex={-1} style={[styles.box, { maxHeight }]}>
+        {dialog.title ? (
+          <Text testID="dialog-title" style={styles.title}>
+            {dialog.title}
+          </Text>
+        ) : null}
+        {dialog.message ? (
+          <ScrollView testID="dialog-message-scroll" style={styles.messageScroll}>
+            <Text testID="dialog-message" style={styles.message}>
+              {dialog.message}
             </Text>
-          ) : null}
-          {dialog.message ? (
-            <ScrollView testID="dialog-message-scroll" style={styles.messageScroll}>
-              <Text testID="dialog-message" style={styles.message}>
-                {dialog.message}
-              </Text>
-            </ScrollView>
-          ) : null}
-          {dialog.kind === 'prompt' ? (
-            <TextInput
-              testID="dialog-input"
-              style={styles.input}
-              value={value}
-              onChangeText={setValue}
-              placeholder={dialog.options.placeholder}
-              keyboardType={dialog.options.keyboardType}
-              autoFocus
-            />
-          ) : null}
-          <View style={vertical ? styles.buttonsColumn : styles.buttonsRow}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                // A prompt's field takes the focus itself.
-                ref={index === 0 && dialog.kind !== 'prompt' ? firstButton : undefined}
-                testID={`dialog-button-${index}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => dialogQueue.press(dialog.id, index, value)}
+          </ScrollView>
+        ) : null}
+        {dialog.kind === 'prompt' ? (
+          <TextInput
+            testID="dialog-input"
+            style={styles.input}
+            value={value}
+            onChangeText={setValue}
+            placeholder={dialog.options.placeholder}
+            keyboardType={dialog.options.keyboardType}
+            autoFocus
+          />
+        ) : null}
+        <View style={vertical ? styles.buttonsColumn : styles.buttonsRow}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              // A prompt's field takes the focus itself.
+              ref={index === 0 && dialog.kind !== 'prompt' ? firstButton : undefined}
+              testID={`dialog-button-${index}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => dialogQueue.press(dialog.id, index, value)}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </Pressable>
+    </Pressable>
+  );
+  if (frame === 'loading') return null;
+  if (frame === 'page') {
+    return (
+      <PageModal onEscape={escape} {...name}>
+        {content}
+      </PageModal>
+    );
+  }
+  const Modal = frame;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={escape} {...name}>
+      {content}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the app's layers, as the modal is.
+  pageModal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 },
   backdrop: {
     flex: 1,
     alignItems: 'center',

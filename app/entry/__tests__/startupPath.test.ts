@@ -4,6 +4,9 @@
  * two such parts share is known (the bundler puts it in `__common`, fetched beside the first part
  * loaded on use), and the route tree's screens on it are the sign-in stack's only.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { partFrom, type Part } from '../../../scripts/importGraph';
 
 const startup = partFrom('index.ts');
@@ -35,6 +38,7 @@ describe('the web start-up bundle', () => {
         'app/navigation/navigators.tsx',
         'app/auth/PinScreen.tsx',
         'app/components/common/sheets/BottomSheetModalView.tsx',
+        'app/platform/dialogModalCode.ts',
       ]),
     );
   });
@@ -100,7 +104,7 @@ describe('the web start-up bundle', () => {
     expect(barrels.filter((file) => startup.files.has(file))).toEqual([]);
   });
 
-  it('takes of the payments only the search the reducer runs, not the screens\' rules', () => {
+  it("takes of the payments only the search the reducer runs, not the screens' rules", () => {
     // The rows' looks and orders are for the payments screens; the reducer only filters.
     expect(startup.files.has('app/payments/paymentsSearch.ts')).toBe(true);
     expect(startup.files.has('app/payments/paymentsRules.ts')).toBe(false);
@@ -132,5 +136,41 @@ describe('the web start-up bundle', () => {
     ];
     expect(later.filter((file) => startup.files.has(file))).toEqual([]);
     expect(startup.lazy).toContain('app/core/api/domains/signedIn.ts');
+  });
+
+  it("takes no react-native Modal: the dialogs fetch the browser's modal", () => {
+    const root = join(__dirname, '..', '..', '..');
+    const takers = [...startup.files].filter((file) =>
+      [
+        ...readFileSync(join(root, file), 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native'/g),
+      ].some(([, names]) => names.split(',').some((name) => name.trim() === 'Modal')),
+    );
+    expect(takers).toEqual([]);
+  });
+
+  it("takes of expo and expo-constants only what the web build's stand-ins for them give", () => {
+    // Shipped web builds give the app's own files config/metro/webExpo.js and webConstants.js
+    // instead (expo-modules-core stays off the path): a name they lack would be undefined there.
+    const root = join(__dirname, '..', '..', '..');
+    const files = new Set([startup, ...parts.values()].flatMap((part) => [...part.files]));
+    const taken: string[] = [];
+    for (const file of files) {
+      const source = readFileSync(join(root, file), 'utf8');
+      for (const [, names] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'expo'/g)) {
+        taken.push(...names.split(',').map((name) => `expo: ${name.trim()}`));
+      }
+      const constants = /import\s+(\w+)\s+from\s*'expo-constants'/.exec(source)?.[1];
+      if (constants) {
+        for (const [, name] of source.matchAll(new RegExp(`\\b${constants}\\.(\\w+)`, 'g')))
+          taken.push(`expo-constants: ${name}`);
+      }
+      if (
+        /import\s*(\*\s*as\s*)?\w+\s*from\s*'expo'|\*\s*as\s*\w+\s*from\s*'expo-constants'|require\('expo(-constants)?'\)/.test(
+          source,
+        )
+      )
+        taken.push(`${file}: another form of import`);
+    }
+    expect([...new Set(taken)].sort()).toEqual(['expo-constants: expoConfig', 'expo: registerRootComponent']);
   });
 });
