@@ -9,7 +9,7 @@ const { Script } = require('node:vm');
 const { decodeMappings, encodeMappings } = require('./sourceMapLines');
 const { withWebExportEdit } = require('./webExportFiles');
 
-const PIECE_BYTES = 256 * 1024;
+const PIECE_BYTES = 200 * 1024;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 
 /** The map of generated lines [from, to) of a chunk, holding only the sources and names they use. */
