@@ -41,6 +41,8 @@ const metro = globalThis as MetroGlobals;
 /** Modules defined by chunks that arrived while a load was open, not yet run here. */
 let defined: Defined[] = [];
 let open = 0;
+/** Above 0 while a `loadInSlices` load starts its imports: the chunks they fetch wait for the slices. */
+let starting = 0;
 let installed = false;
 
 /**
@@ -140,15 +142,20 @@ function install(): boolean {
     define(factory, id, dependencyMap, ...rest);
     if (open > 0 && typeof id === 'number') defined.push({ id, imports: importsOf(dependencyMap) });
   };
-  // A chunk's import resolves once its modules, and those of the chunks that came before, have run.
-  metro.__loadBundleAsync = (path) =>
-    loadBundle(path).then(() => {
+  // A chunk imported through `loadInSlices` resolves once its modules, and those of the chunks that
+  // came before, have run. Another part's chunk arriving meanwhile (the PIN screen, a dialog) is
+  // handed over at once: its modules run when it requires them, not after the whole queue.
+  metro.__loadBundleAsync = (path) => {
+    const sliced = starting > 0;
+    return loadBundle(path).then(() => {
       const arrived = runOrder(defined);
       defined = [];
-      if (!arrived.length) return undefined;
       queue.push(...arrived);
-      return runQueued();
+      if (!queue.length) return undefined;
+      const ran = runQueued();
+      return sliced ? ran : undefined;
     });
+  };
   return true;
 }
 
@@ -160,8 +167,15 @@ function install(): boolean {
 export async function loadInSlices<T>(load: () => Promise<T>): Promise<T> {
   if (!install()) return load();
   open += 1;
+  starting += 1;
+  let loading: Promise<T>;
   try {
-    return await load();
+    loading = load();
+  } finally {
+    starting -= 1;
+  }
+  try {
+    return await loading;
   } finally {
     open -= 1;
   }

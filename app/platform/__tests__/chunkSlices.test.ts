@@ -230,6 +230,21 @@ describe('a chunk loaded in slices', () => {
     await expect(importChunk(50, 'other')).resolves.toMatchObject({ other: true });
     expect(idle).toEqual([]);
   });
+
+  it("hands over another part's chunk arriving while the slices run, without waiting for them", async () => {
+    installRuntime({ roots: DIAMOND, pin: [{ id: 80, imports: [], body: () => ({ pin: 'drawn' }) }] });
+    const { loadInSlices } = freshSlices();
+    const roots = loadInSlices(() => importChunk(10, 'roots'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(idle.length).toBeGreaterThan(0);
+    // The roots' modules are still waiting for idle time; the PIN screen's import does not.
+    const pin = importChunk(80, 'pin');
+    const first = await Promise.race([pin, new Promise((resolve) => setTimeout(() => resolve('waiting'), 100))]);
+    expect(first).toMatchObject({ pin: 'drawn' });
+    expect(finished).not.toContain(10);
+    await runIdleTasks(roots);
+    await expect(roots).resolves.toMatchObject({ roots: 'drawn' });
+  });
 });
 
 describe('without the web runtime', () => {
