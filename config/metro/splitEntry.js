@@ -50,7 +50,7 @@ function parses(code) {
   }
 }
 
-/** The generated lines to cut before: each piece about the same size, none over PIECE_BYTES if it can be helped. */
+/** The generated lines to cut before: as many pieces of about the same size as PIECE_BYTES asks for. */
 function cutLines(lines) {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const count = Math.ceil(total / PIECE_BYTES);
