@@ -66,6 +66,11 @@ const APP_STAND_INS = {
   'expo-constants': path.join(__dirname, 'config', 'metro', 'webConstants.js'),
 };
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+// react-navigation's container and link hooks take their default path parser and printer from the
+// core; the app gives its own, so in shipped web builds they get config/metro/webLinkingDefaults.js.
+// The package's index still re-exports the whole core.
+const NATIVE_MODULES = path.join(path.sep, '@react-navigation', 'native', 'lib', 'module');
+const webLinkingDefaults = path.join(__dirname, 'config', 'metro', 'webLinkingDefaults.js');
 const LOCALIZATION = path.join(path.sep, 'expo-localization', 'build');
 const webLocalizationPlatform = path.join(__dirname, 'config', 'metro', 'webLocalizationPlatform.js');
 const upstreamResolve = config.resolver.resolveRequest;
@@ -73,6 +78,14 @@ const upstreamResolve = config.resolver.resolveRequest;
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === '@react-navigation/core' &&
+    path.dirname(context.originModulePath).endsWith(NATIVE_MODULES)
+  ) {
+    return { type: 'sourceFile', filePath: webLinkingDefaults };
+  }
   if (
     platform === 'web' &&
     !context.dev &&

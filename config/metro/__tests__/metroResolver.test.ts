@@ -140,3 +140,24 @@ describe("the web build's drawings", () => {
     expect(resolveFrom(origin, 'react-native-svg', options).filePath === standIn).toBe(expected);
   });
 });
+
+describe("the web build's link defaults", () => {
+  const standIn = join(ROOT, 'config', 'metro', 'webLinkingDefaults.js');
+  const native = (file: string) => modules('native', 'lib', 'module', file);
+
+  // The package's index re-exports the core: it shares the folder, so it takes the stand-in too.
+  it.each(['NavigationContainer.js', 'useLinking.js', 'useLinkBuilder.js', 'index.js'])(
+    "give the navigation package's %s the stand-in for the core",
+    (file) => {
+      expect(resolveFrom(native(file), '@react-navigation/core').filePath).toBe(standIn);
+    },
+  );
+
+  it.each([
+    ['the stack', modules('stack', 'lib', 'module', 'views', 'Stack', 'StackView.js'), {}],
+    ['a development build', native('NavigationContainer.js'), { dev: true }],
+    ['a phone', native('NavigationContainer.js'), { platform: 'ios' }],
+  ])('leave the core to %s', (_name, origin, options) => {
+    expect(resolveFrom(origin, '@react-navigation/core', options).filePath).not.toBe(standIn);
+  });
+});
