@@ -5,16 +5,20 @@ import { FontFamily } from './Font';
 // library rides on the start-up bundle and the fonts are usually in before the first screen.
 const families = [...new Set(Object.values(FontFamily))];
 const query = (family: string) => `1em "${family}"`;
+// Each family is two faces split by unicode-range; load() and check() take only the faces that
+// cover their text. This one lies in the core face, which the app's texts need: the extra face
+// comes when a text draws one of its characters.
+const CORE_TEXT = 'Aа'; // a Latin and a Cyrillic letter
 
 /** Resolves when the texts can use the fonts; "swap" draws them in the fallback face until then. */
 export async function loadFontFiles(): Promise<void> {
-  const loaded = await Promise.all(families.map((family) => document.fonts.load(query(family))));
+  const loaded = await Promise.all(families.map((family) => document.fonts.load(query(family), CORE_TEXT)));
   if (loaded.some((faces) => faces.length === 0)) throw new Error('the page declares no face for a font');
 }
 
 /** Whether the fonts are in already, so the first screen can be drawn in them at once. */
 export function fontFilesReady(): boolean {
-  return families.every((family) => document.fonts.check(query(family)));
+  return families.every((family) => document.fonts.check(query(family), CORE_TEXT));
 }
 
 /** The browser waits this long for the fonts before the first screen draws in the fallback face. */

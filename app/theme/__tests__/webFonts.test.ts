@@ -1,27 +1,95 @@
 /** The web page declares and fetches the fonts the styles name (app/theme/fontFiles.ts relies on it). */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { FontFamily } from '../Font';
 
-const publicDir = join(__dirname, '../../../public');
+const root = join(__dirname, '../../..');
+const publicDir = join(root, 'public');
 const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
 const faces = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
   family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
   url: /src:\s*url\('([^']+)'\)/.exec(body)?.[1],
+  unicodeRange: /unicode-range:\s*([^;]+);/.exec(body)?.[1].replace(/\s+/g, ' '),
 }));
+
+type Ranges = [number, number][];
+// The cut as the scripts make it, and whether the shipped files are what they make now.
+const cut = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { readFileSync } from 'node:fs';
+       import * as cut from './scripts/fontCut.mjs';
+       const parts = { core: cut.CORE_RANGES, extra: cut.EXTRA_RANGES };
+       const stale = [];
+       for (const name of ['PTSans-Regular', 'PTSans-Bold'])
+         for (const [part, ranges] of Object.entries(parts)) {
+           const woff2 = await cut.cutFont(readFileSync('app/theme/fonts/' + name + '.ttf'), 'woff2', ranges);
+           const file = 'public/fonts/' + name + '-' + part + '.woff2';
+           let shipped = null;
+           try { shipped = readFileSync(file); } catch {}
+           if (!shipped || !Buffer.from(woff2).equals(shipped)) stale.push(file);
+         }
+       process.stdout.write(JSON.stringify({
+         all: cut.FONT_RANGES, core: cut.CORE_RANGES, extra: cut.EXTRA_RANGES, stale,
+         css: { core: cut.unicodeRange(cut.CORE_RANGES), extra: cut.unicodeRange(cut.EXTRA_RANGES) },
+       }));`,
+    ],
+    { cwd: root, encoding: 'utf8' },
+  ),
+) as { all: Ranges; core: Ranges; extra: Ranges; stale: string[]; css: { core: string; extra: string } };
+
+const codePoints = (ranges: Ranges) =>
+  ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+const hex = (cp: number) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}`;
 
 describe("the web page's fonts", () => {
   it.each([...new Set(Object.values(FontFamily))])(
-    '%s has a face whose file is shipped, fetched from the head and loaded before the scripts',
+    '%s has a core face, preloaded and loaded from the head, and an extra one fetched on use',
     (family) => {
-      const face = faces.find((f) => f.family === family);
-      expect(face?.url).toMatch(/^\/fonts\/.+\.woff2$/);
-      expect(existsSync(join(publicDir, face!.url!))).toBe(true);
-      expect(page).toContain(
-        `<link rel="preload" href="${face!.url}" as="font" type="font/woff2" crossorigin />`,
-      );
+      const own = faces.filter((f) => f.family === family);
+      expect(own.map((f) => f.unicodeRange)).toEqual([cut.css.core, cut.css.extra]);
+      const [core, extra] = own.map((f) => f.url!);
+      for (const url of [core, extra]) {
+        expect(url).toMatch(/^\/fonts\/.+\.woff2$/);
+        expect(existsSync(join(publicDir, url))).toBe(true);
+      }
+      expect(page).toContain(`<link rel="preload" href="${core}" as="font" type="font/woff2" crossorigin />`);
+      expect(page).not.toContain(`<link rel="preload" href="${extra}"`);
       expect(page).toContain(`document.fonts.load('1em "${family}"')`);
     },
   );
+
+  it('ships the files the page declares, as the script cuts them now (run scripts/subset-fonts.mjs)', () => {
+    expect(cut.stale).toEqual([]);
+    expect(readdirSync(join(publicDir, 'fonts')).sort()).toEqual(faces.map((f) => f.url!.slice('/fonts/'.length)).sort());
+  });
+
+  it('cuts each font into core and extra files that hold between them exactly its characters, once each', () => {
+    const core = codePoints(cut.core);
+    const extra = codePoints(cut.extra);
+    expect(core.filter((cp) => extra.includes(cp)).map(hex)).toEqual([]);
+    expect([...core, ...extra].sort((a, b) => a - b).map(hex)).toEqual(codePoints(cut.all).map(hex));
+  });
+
+  it("draws the app's own texts from the core files, so a screen never waits for an extra one", () => {
+    const inFonts = new Set(codePoints(cut.all));
+    const inCore = new Set(codePoints(cut.core));
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(path);
+        return /\.(tsx?|json)$/.test(entry.name) && !/\.test\.|\.generated\./.test(entry.name) ? [path] : [];
+      });
+    const outside = sources(join(root, 'app')).flatMap((path) =>
+      [...new Set(readFileSync(path, 'utf8'))]
+        .filter((char) => inFonts.has(char.codePointAt(0)!) && !inCore.has(char.codePointAt(0)!))
+        .map((char) => `${hex(char.codePointAt(0)!)} ${char} in ${relative(root, path)}`),
+    );
+    expect(outside).toEqual([]);
+  });
 });
