@@ -1,5 +1,5 @@
 import { onAppMount as signInStartup } from '@/auth';
-import { onAppMount as calculatorStartup } from '@/calculator/start';
+import { onAppMount as calculatorStartup } from '@/calculator/roots';
 import { saveActivity } from '@/core/activity/activityActions';
 import { setStatusBar } from '@/core/store/slices/common';
 import type { AppThunk } from '@/entry/store';
