@@ -1,25 +1,36 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { unauthorize } from '@/auth';
+import { EndedSessionsSender } from '@/clients/start';
 import { lazyPart } from '@/components/common/lazyPart';
 import { Loader } from '@/components/common/sheets/Loader';
 import { Session } from '@/entry/Session';
 import type { AppDispatch } from '@/entry/store';
 import { installDateHelpers } from '@/core/utils/dateHelpers';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { storeHuaweiToken } from '@/notifications';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { localNotifications } from '@/platform/localNotifications';
 import { network } from '@/platform/network';
+import { firebaseMessaging } from '@/platform/pushMessaging';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { onAppMount } from './onAppMount';
+import { runMountChain } from './startup';
 
 installDateHelpers();
 
-// The side parts and the mount chain draw nothing of the first screen: their code comes right
-// after it. When it does not arrive (offline at start) they try again every few seconds and when
-// the network returns; the chain, and with it the start-up dispatches, runs once it is in.
+// The side parts draw nothing of the first screen: their code comes right after it. When it does
+// not arrive (offline at start) they try again every few seconds and when the network returns.
 const mountPart = () => import('./mountPart');
 const RETRY = { retryAfterMs: 3000 };
-const SideRoots = lazyPart('start-up parts', async () => ({ default: (await mountPart()).SideRoots }), RETRY);
+const SideRoots = lazyPart(
+  'root side parts',
+  async () => ({ default: (await mountPart()).SideRoots }),
+  RETRY,
+);
 const MergeHost = lazyPart(
   'image merge host',
   async () => ({ default: (await mountPart()).ImageMergeContainer }),
@@ -48,22 +59,36 @@ export function App() {
   const dispatch = useDispatch<AppDispatch>();
   const [permissionsReady, setPermissionsReady] = useState(false);
   const [isHuawei, setHuawei] = useState(false);
-  const chainStarted = useRef(false);
+
+  useEffect(() => {
+    // Started in a task of its own: the first screen's effects all run in one, while the agent may type.
+    const timer = setTimeout(() => {
+      void runMountChain({
+        os: Platform.OS,
+        firebaseMessaging,
+        localNotifications,
+        deviceInfo,
+        setPermissionsReady: () => setPermissionsReady(true),
+        setHuawei,
+        clearHuaweiToken: () => dispatch(storeHuaweiToken(null)),
+        onAppMount: () => dispatch(onAppMount()),
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
 
   return (
     <AppErrorBoundary onCrash={() => dispatch(unauthorize())}>
       <Session />
       <AppNavigator />
+      <EndedSessionsSender />
       <AfterFirstScreen>
         {(retryKey) => (
           <SideRoots
             retryKey={retryKey}
             renderFailed={drawNothing}
-            chainStarted={chainStarted}
             permissionsReady={permissionsReady}
             isHuawei={isHuawei}
-            setPermissionsReady={setPermissionsReady}
-            setHuawei={setHuawei}
           />
         )}
       </AfterFirstScreen>

@@ -75,7 +75,6 @@ describe('the web start-up bundle', () => {
           'app/calculator/parseConfig.ts',
           'app/calculator/programNames.ts',
           'app/calculator/startup.ts',
-          'app/clients/EndedSessionsSender.tsx',
           'app/clients/SlideUpPanel.tsx',
           'app/clients/sheet/slideControl.ts',
           'app/offer/ImageMergeContainer.tsx',
@@ -94,18 +93,16 @@ describe('the web start-up bundle', () => {
     );
   });
 
-  it("leaves the root's side parts and the mount chain to the part fetched after the first screen", () => {
-    // The push receivers, the sheet's, the merger's and the senders' hosts, the policy alert, and
-    // the chain with the start-up dispatches' own code: none of them draws the sign-in or PIN screen.
+  it("leaves the root's side parts and the calculator's start-up to the part fetched after the first screen", () => {
+    // The push receivers, the sheet's and the merger's hosts, the periodic upload, the policy alert
+    // and the calculator's start-up: none of them draws the sign-in or PIN screen. The chain that
+    // runs the start-up stays, so the PIN pad's start never waits for a fetch.
     const later = [
       'app/entry/mountPart.tsx',
-      'app/entry/startup.ts',
-      'app/entry/onAppMount.ts',
       'app/notifications/FirebasePn.tsx',
       'app/notifications/HuaweiPushKit.tsx',
       'app/notifications/pushReceivers.ts',
       'app/clients/SlideUpPanel.tsx',
-      'app/clients/EndedSessionsSender.tsx',
       'app/core/activity/PeriodicRequest.tsx',
       'app/navigation/screens/PrivacyPolicyAcception.tsx',
       'app/navigation/screens/policyAlert.ts',
