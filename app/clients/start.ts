@@ -1,8 +1,8 @@
 /**
  * What the app's start and the sign-in need of the clients: the slice and the fields its record
- * keeps, the lists the sign-in brings, the sign-out's end of a session, and the root components
- * mounted from the first render. The start-up path takes these from here, not from index.ts, so
- * it does not carry what the signed-in screens use of the feature.
+ * keeps, the lists the sign-in brings and the sign-out's end of a session and its sender (the
+ * sheet's host, mounted after the first screen, comes through roots.ts). The start-up path takes these from
+ * here, not from index.ts, so it does not carry what the signed-in screens use of the feature.
  */
 export {
   cachedState as clientsCachedState,
@@ -17,4 +17,3 @@ export { endAgentSession } from './endedSessionSync';
 
 export { CustomCorpClientCell } from './CustomCorpClientCell';
 export { EndedSessionsSender } from './EndedSessionsSender';
-export { SlideUpPanel } from './SlideUpPanel';

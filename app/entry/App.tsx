@@ -1,21 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { unauthorize } from '@/auth';
+import { EndedSessionsSender } from '@/clients/start';
+import { lazyPart } from '@/components/common/lazyPart';
 import { Loader } from '@/components/common/sheets/Loader';
-import { ImageMergeContainer } from '@/offer/roots';
-import { EndedSessionsSender, SlideUpPanel } from '@/clients/start';
-import { PeriodicRequestContainer } from '@/core/activity/PeriodicRequest';
 import { Session } from '@/entry/Session';
 import type { AppDispatch } from '@/entry/store';
 import { installDateHelpers } from '@/core/utils/dateHelpers';
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { PrivacyPolicyAcception } from '@/navigation/screens/PrivacyPolicyAcception';
 import { storeHuaweiToken } from '@/notifications';
-import { FirebasePn, HuaweiPushKit } from '@/notifications/roots';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { localNotifications } from '@/platform/localNotifications';
+import { network } from '@/platform/network';
 import { firebaseMessaging } from '@/platform/pushMessaging';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -23,6 +21,38 @@ import { onAppMount } from './onAppMount';
 import { runMountChain } from './startup';
 
 installDateHelpers();
+
+// The side parts draw nothing of the first screen: their code comes right after it. When it does
+// not arrive (offline at start) they try again every few seconds and when the network returns.
+const mountPart = () => import('./mountPart');
+const RETRY = { retryAfterMs: 3000 };
+const SideRoots = lazyPart(
+  'root side parts',
+  async () => ({ default: (await mountPart()).SideRoots }),
+  RETRY,
+);
+const MergeHost = lazyPart(
+  'image merge host',
+  async () => ({ default: (await mountPart()).ImageMergeContainer }),
+  RETRY,
+);
+const drawNothing = () => null;
+
+/** Draws its children a task after the first screen's effects, with a new key at each network return. */
+function AfterFirstScreen({ children }: { children: (retryKey: number) => ReactNode }) {
+  const [retryKey, setRetryKey] = useState<number | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setRetryKey(0), 0);
+    const unsubscribe = network.subscribe((connected) => {
+      if (connected) setRetryKey((key) => (key ?? 0) + 1);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, []);
+  return retryKey === null ? null : children(retryKey);
+}
 
 /** The top component for the whole run. */
 export function App() {
@@ -51,14 +81,21 @@ export function App() {
     <AppErrorBoundary onCrash={() => dispatch(unauthorize())}>
       <Session />
       <AppNavigator />
-      <FirebasePn />
-      {Platform.OS === 'android' && isHuawei ? <HuaweiPushKit /> : null}
-      <SlideUpPanel />
-      <PeriodicRequestContainer />
       <EndedSessionsSender />
-      {permissionsReady ? <PrivacyPolicyAcception /> : null}
+      <AfterFirstScreen>
+        {(retryKey) => (
+          <SideRoots
+            retryKey={retryKey}
+            renderFailed={drawNothing}
+            permissionsReady={permissionsReady}
+            isHuawei={isHuawei}
+          />
+        )}
+      </AfterFirstScreen>
       <Loader />
-      <ImageMergeContainer />
+      <AfterFirstScreen>
+        {(retryKey) => <MergeHost retryKey={retryKey} renderFailed={drawNothing} />}
+      </AfterFirstScreen>
     </AppErrorBoundary>
   );
 }

@@ -32,3 +32,10 @@ it('the calculations sheet whose code does not arrive says so with a retry and a
   expect(await screen.findByText('лист расчетов')).toBeTruthy();
   expect(screen.queryByText(PART_LOAD_FAILED_TEXT)).toBeNull();
 });
+
+it('a showing asked for before the root mounted the panel (its code comes after the first screen) opens it when it mounts', async () => {
+  mockOffline = false;
+  SlideControl.showSlide();
+  render(<SlideUpPanel />);
+  expect(await screen.findByText('лист расчетов')).toBeTruthy();
+});

@@ -31,10 +31,9 @@ export const SlideControl = {
       sheet.show();
       return;
     }
-    if (loadSheet) {
-      pendingShow = true;
-      loadSheet();
-    }
+    // Kept too when the root's placeholder has not come yet (its code arrives after the first screen).
+    pendingShow = true;
+    loadSheet?.();
   },
   closeSlide(): void {
     pendingShow = false;
@@ -69,6 +68,7 @@ export function attachSheet(ops: SheetOps): () => void {
 /** The root's placeholder says how to load the sheet at its first showing. */
 export function setSheetLoader(load: (() => void) | null): void {
   loadSheet = load;
+  if (load && pendingShow) load();
 }
 
 /** For tests: forget the content, the owner and the sheet. */

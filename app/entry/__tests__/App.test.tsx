@@ -55,6 +55,26 @@ describe('start-up dispatches', () => {
     expect(order).toEqual(['sign-in start-up', 'calculator start-up', 'saveActivity', 'status bar reset']);
     expect(store.getState().common.statusBar).toEqual({ hidden: false, barStyle: '' });
   });
+
+  it("goes on to the upload and the status-bar reset when the calculator's code does not arrive", async () => {
+    // Offline at start: the side parts' chunk, which carries the calculator's start-up, fails.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.doMock('../mountPart', () => {
+      throw new Error('chunk not fetched');
+    });
+    let offlineMount: typeof onAppMount = onAppMount;
+    jest.isolateModules(() => {
+      offlineMount = (jest.requireActual('../onAppMount') as { onAppMount: typeof onAppMount }).onAppMount;
+    });
+    const store = newStore();
+    const done = store.dispatch(offlineMount());
+    await Promise.resolve();
+    gate.release();
+    await done;
+    jest.dontMock('../mountPart');
+    expect(order).toEqual(['sign-in start-up', 'saveActivity']);
+    expect(store.getState().common.statusBar).toEqual({ hidden: false, barStyle: '' });
+  });
 });
 
 function Bomb({ message }: { message: string }): never {

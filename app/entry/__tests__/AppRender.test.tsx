@@ -44,6 +44,13 @@ const PIECES = [
   'ImageMergeContainer',
 ];
 
+// The side parts come a task after the first screen, their code in a promise, and the chain a task
+// after they mount.
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+async function afterSideParts() {
+  for (let i = 0; i < 3; i++) await nextTask();
+}
+
 const mounted = () => PIECES.filter((id) => screen.queryByTestId(id) !== null);
 
 function renderApp() {
@@ -73,6 +80,8 @@ describe('App render list', () => {
     onOs('android');
     const held = fakeLocalNotifications.hold('requestPermission');
     renderApp();
+    expect(mounted()).toEqual(['Session', 'AppNavigator', 'Loader']);
+    await afterSideParts();
     await act(async () => {
       await held.started;
     });
@@ -98,8 +107,7 @@ describe('App render list', () => {
     onOs(os);
     fakeDeviceInfo.set(device);
     renderApp();
-    // The mount chain starts a task after the first screen's effects.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await afterSideParts();
     expect(mounted()).toEqual(PIECES.filter((id) => shown || id !== 'HuaweiPushKit'));
   });
 });

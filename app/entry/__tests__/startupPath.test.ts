@@ -39,6 +39,7 @@ describe('the web start-up bundle', () => {
         'app/auth/PinScreen.tsx',
         'app/components/common/sheets/BottomSheetModalView.tsx',
         'app/platform/dialogModalCode.ts',
+        'app/entry/mountPart.tsx',
       ]),
     );
   });
@@ -47,7 +48,7 @@ describe('the web start-up bundle', () => {
     expect([...parts.keys()].filter((rootFile) => startup.files.has(rootFile))).toEqual([]);
   });
 
-  it('shares between two parts that load on use only the framed page the recovery screen takes from the signed-in part', () => {
+  it('shares between two parts that load on use only the framed page the recovery screen takes from the signed-in part, and the start-up parts the signed-in part uses too', () => {
     const owner = new Map<string, string>();
     const shared: string[] = [];
     for (const [rootFile, part] of parts) {
@@ -55,20 +56,62 @@ describe('the web start-up bundle', () => {
         if (startup.files.has(file)) continue;
         const first = owner.get(file);
         if (first === undefined) owner.set(file, rootFile);
-        else if (first !== rootFile) shared.push(`${file} (${first} and ${rootFile})`);
+        else if (first !== rootFile) shared.push(`${file} (${[first, rootFile].sort().join(' and ')})`);
       }
     }
     // Each module more here is fetched with whichever part loads first: keep the list short.
-    const both = '(app/auth/PasswordRecoveryScreen.tsx and app/navigation/navigators.tsx)';
+    const recovery = '(app/auth/PasswordRecoveryScreen.tsx and app/navigation/navigators.tsx)';
+    // The start-up parts are that first part: what they share with the signed-in screens (the
+    // calculator's start-up the program list runs again, the sheet's and the merger's signals)
+    // comes with them, right after the first screen.
+    const mount = '(app/entry/mountPart.tsx and app/navigation/navigators.tsx)';
+    const sheet = '(app/clients/sheet/SlidingSheet.tsx and app/navigation/navigators.tsx)';
     expect(shared.sort()).toEqual(
       [
-        'app/components/common/ShadedImageBackground.tsx',
-        'app/components/common/wrapper/Wrapper.tsx',
-        'app/components/common/wrapper/WrapperHelper.tsx',
-        'app/components/common/wrapper/wrapperTree.ts',
-        'app/platform/webView.tsx',
-      ].map((file) => `${file} ${both}`),
+        ...[
+          'app/calculator/builtInConfig.ts',
+          'app/calculator/calcConfig.json',
+          'app/calculator/calcInit.ts',
+          'app/calculator/parseConfig.ts',
+          'app/calculator/programNames.ts',
+          'app/calculator/startup.ts',
+          'app/clients/SlideUpPanel.tsx',
+          'app/clients/sheet/slideControl.ts',
+          'app/offer/ImageMergeContainer.tsx',
+          'app/offer/merge/mergeSignal.ts',
+          'app/platform/dataFile.ts',
+        ].map((file) => `${file} ${mount}`),
+        `app/clients/sheet/slideControl.ts ${sheet}`,
+        ...[
+          'app/components/common/ShadedImageBackground.tsx',
+          'app/components/common/wrapper/Wrapper.tsx',
+          'app/components/common/wrapper/WrapperHelper.tsx',
+          'app/components/common/wrapper/wrapperTree.ts',
+          'app/platform/webView.tsx',
+        ].map((file) => `${file} ${recovery}`),
+      ].sort(),
     );
+  });
+
+  it("leaves the root's side parts and the calculator's start-up to the part fetched after the first screen", () => {
+    // The push receivers, the sheet's and the merger's hosts, the periodic upload, the policy alert
+    // and the calculator's start-up: none of them draws the sign-in or PIN screen. The chain that
+    // runs the start-up stays, so the PIN pad's start never waits for a fetch.
+    const later = [
+      'app/entry/mountPart.tsx',
+      'app/notifications/FirebasePn.tsx',
+      'app/notifications/HuaweiPushKit.tsx',
+      'app/notifications/pushReceivers.ts',
+      'app/clients/SlideUpPanel.tsx',
+      'app/core/activity/PeriodicRequest.tsx',
+      'app/navigation/screens/PrivacyPolicyAcception.tsx',
+      'app/navigation/screens/policyAlert.ts',
+      'app/offer/ImageMergeContainer.tsx',
+      'app/calculator/startup.ts',
+      'app/calculator/parseConfig.ts',
+    ];
+    expect(later.filter((file) => startup.files.has(file))).toEqual([]);
+    expect(startup.lazy).toContain('app/entry/mountPart.tsx');
   });
 
   it('carries of the route tree only the root, the sign-in stack and its screens', () => {
@@ -117,10 +160,14 @@ describe('the web start-up bundle', () => {
     }
   });
 
-  it('takes of the clients list only the merged entries the store\'s search needs', () => {
+  it("takes of the clients list only the merged entries the store's search needs", () => {
     // Sorting ahead in slices, the sections and the letter index come with
     // the signed-in screens; the list's code hands its warm-up to the start-up when it arrives.
-    const listCode = ['app/clients/list/listEntries.ts', 'app/clients/clientsList.ts', 'app/clients/clientsConstants.ts'];
+    const listCode = [
+      'app/clients/list/listEntries.ts',
+      'app/clients/clientsList.ts',
+      'app/clients/clientsConstants.ts',
+    ];
     expect(listCode.filter((file) => startup.files.has(file))).toEqual([]);
     expect(startup.files.has('app/clients/list/shownEntries.ts')).toBe(true);
   });
