@@ -28,3 +28,16 @@ describe.each([
     expect(await sha512Hex(text)).toBe(createHash('sha512').update(text, 'utf8').digest('hex'));
   });
 });
+
+describe("the web's SHA-256", () => {
+  // Lengths around the 55/56/64-byte block edges, where the padding spills into a second block.
+  it.each([0, 1, 55, 56, 57, 63, 64, 65, 119, 120, 1000])('matches on %i bytes of text', (length) => {
+    const text = Array.from({ length }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join('');
+    expect(web.sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
+
+  it('matches on multi-byte text longer than a block', () => {
+    const text = 'Ёжик в тумане — ₽ № 😀 '.repeat(9);
+    expect(web.sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
+});
