@@ -21,6 +21,17 @@ const webAnimated = path.join(__dirname, 'config', 'metro', 'webAnimated.js');
 // react-native-web's StyleSheet, with styles compiled when first drawn (config/metro/webStyleSheet.js).
 const RNW_STYLESHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}index.js`;
 const webStyleSheet = path.join(__dirname, 'config', 'metro', 'webStyleSheet.js');
+// Its ordered style sheet, without the rules the browser would refuse (config/metro/webOrderedSheet.js).
+const RNW_ORDERED_SHEET = path.join(
+  path.sep,
+  'react-native-web',
+  'dist',
+  'exports',
+  'StyleSheet',
+  'dom',
+  'createOrderedCSSStyleSheet.js',
+);
+const webOrderedSheet = path.join(__dirname, 'config', 'metro', 'webOrderedSheet.js');
 // react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
 const RNW_LIST =
   /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
@@ -47,7 +58,15 @@ const webDrawings = path.join(__dirname, 'config', 'metro', 'webDrawings.js');
 const webSvg = path.join(__dirname, 'config', 'metro', 'webSvg.js');
 // Its web shapes' transform text, without the matrix maths and the parser beside it
 // (config/metro/webSvgTransform.js).
-const SVG_TRANSFORM_TEXT = path.join(path.sep, 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js');
+const SVG_TRANSFORM_TEXT = path.join(
+  path.sep,
+  'react-native-svg',
+  'lib',
+  'module',
+  'web',
+  'utils',
+  'parseTransform.js',
+);
 const webSvgTransform = path.join(__dirname, 'config', 'metro', 'webSvgTransform.js');
 // The bottom tabs' navigator takes its router from the router's file (config/metro/tabsNavigation.js).
 const TABS_NAVIGATOR = path.join(path.sep, '@react-navigation', 'bottom-tabs', 'lib', 'module', 'navigators');
@@ -180,6 +199,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== webStyleSheet
   ) {
     return { type: 'sourceFile', filePath: webStyleSheet };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(RNW_ORDERED_SHEET) &&
+    context.originModulePath !== webOrderedSheet
+  ) {
+    return { type: 'sourceFile', filePath: webOrderedSheet };
   }
   const list =
     platform === 'web' &&
