@@ -44,11 +44,16 @@ async function start(agentType: number, authorised: boolean, notificationId: num
     store.dispatch({ type: A_PROFILE_SET_ADDITIONAL_FLAGS, payload: { claims: true } });
     if (authorised) store.dispatch({ type: A_AUTH_AUTHORIZE });
   });
-  // The signed-in roots are a lazily loaded part: the first load can take a while on a busy machine.
   if (authorised) await screen.findByTestId('screen-CalcStage1Plist', {}, { timeout: 10000 });
   // Whatever is to open has opened by now.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
+
+// The signed-in roots are a part loaded on use. Its first load compiles a few hundred modules,
+// which on a busy machine took longer than a screen's wait; it is taken once before the cases.
+beforeAll(() => {
+  require('@/navigation/navigators');
+}, 60000);
 
 beforeEach(() => {
   resetNavigationService();
