@@ -32,6 +32,11 @@ const RNW_ORDERED_SHEET = path.join(
   'createOrderedCSSStyleSheet.js',
 );
 const webOrderedSheet = path.join(__dirname, 'config', 'metro', 'webOrderedSheet.js');
+// react-native-web's modules that shipped web builds take through a wrapper of ours.
+const RNW_WRAPPED = [
+  [RNW_STYLESHEET, webStyleSheet],
+  [RNW_ORDERED_SHEET, webOrderedSheet],
+];
 // react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
 const RNW_LIST =
   /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](FlatList|SectionList|VirtualizedList)[\\/]index\.js$/;
@@ -191,23 +196,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: webAnimated };
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
+  const wrapper =
     platform === 'web' &&
     !context.dev &&
     resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(RNW_STYLESHEET) &&
-    context.originModulePath !== webStyleSheet
-  ) {
-    return { type: 'sourceFile', filePath: webStyleSheet };
-  }
-  if (
-    platform === 'web' &&
-    !context.dev &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(RNW_ORDERED_SHEET) &&
-    context.originModulePath !== webOrderedSheet
-  ) {
-    return { type: 'sourceFile', filePath: webOrderedSheet };
+    RNW_WRAPPED.find(([file]) => resolution.filePath.endsWith(file));
+  // A wrapper itself takes the module it wraps.
+  if (wrapper && context.originModulePath !== wrapper[1]) {
+    return { type: 'sourceFile', filePath: wrapper[1] };
   }
   const list =
     platform === 'web' &&

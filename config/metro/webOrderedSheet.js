@@ -11,8 +11,8 @@ import createOrderedCSSStyleSheet from 'react-native-web/dist/exports/StyleSheet
 const VENDOR_PSEUDO = /::?-[a-z]/i;
 
 let probe;
-const refused = new Set();
-const accepted = new Set();
+// Whether each vendor rule met so far is refused.
+const verdicts = new Map();
 
 function canProbe() {
   if (probe === undefined) {
@@ -29,12 +29,13 @@ function canProbe() {
 /** Whether the page would refuse the rule (a vendor selector it cannot read). */
 export function refusedRule(cssText) {
   const selector = cssText.slice(0, cssText.indexOf('{'));
-  if (!VENDOR_PSEUDO.test(selector) || accepted.has(cssText)) return false;
-  if (refused.has(cssText)) return true;
-  if (!canProbe()) return false;
-  probe.replaceSync(cssText);
-  const isRefused = probe.cssRules.length === 0;
-  (isRefused ? refused : accepted).add(cssText);
+  if (!VENDOR_PSEUDO.test(selector) || !canProbe()) return false;
+  let isRefused = verdicts.get(cssText);
+  if (isRefused === undefined) {
+    probe.replaceSync(cssText);
+    isRefused = probe.cssRules.length === 0;
+    verdicts.set(cssText, isRefused);
+  }
   return isRefused;
 }
 
