@@ -40,6 +40,16 @@ describe("the web build's fonts", () => {
 
     expect(requested.sort()).toEqual(['PTSans-Bold-core.woff2', 'PTSans-Regular-core.woff2']);
     expect(await drawnFonts(app.page, label)).toEqual([`PT Sans (page): ${SIGN_IN_TEXT.length}`]);
+    // Not before the first piece of the start-up code is in (the script after the loader's).
+    const [firstPieceIn, fontsAsked] = await app.page.evaluate(() => {
+      const pieces = [...document.querySelectorAll<HTMLScriptElement>('script[defer][src]')].slice(1).map((s) => s.src);
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return [
+        Math.min(...entries.filter((e) => pieces.includes(e.name)).map((e) => e.responseEnd)),
+        Math.min(...entries.filter((e) => e.name.includes('/fonts/')).map((e) => e.startTime)),
+      ];
+    });
+    expect(fontsAsked).toBeGreaterThanOrEqual(firstPieceIn);
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import { FontFamily } from './Font';
 
-// The page declares the faces and fetches their files from its head (public/index.html: WOFF2 cut
-// down to Latin and Cyrillic by scripts/subset-fonts.mjs), alongside the scripts, so no loader
-// library rides on the start-up bundle and the fonts are usually in before the first screen.
+// The page declares the faces and asks for their files from its head (public/index.html: WOFF2 cut
+// down to Latin and Cyrillic by scripts/subset-fonts.mjs) as the start-up code comes in, so no
+// loader library rides on the start-up bundle and the fonts are usually in before the first screen.
 const families = [...new Set(Object.values(FontFamily))];
 const query = (family: string) => `1em "${family}"`;
 // Each family is two faces split by unicode-range; load() and check() take only the faces that

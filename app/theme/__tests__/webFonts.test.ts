@@ -49,7 +49,7 @@ const hex = (cp: number) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}
 
 describe("the web page's fonts", () => {
   it.each([...new Set(Object.values(FontFamily))])(
-    '%s has a core face, preloaded and loaded from the head, and an extra one fetched on use',
+    '%s has a core face, loaded from the head, and an extra one fetched on use',
     (family) => {
       const own = faces.filter((f) => f.family === family);
       expect(own.map((f) => f.unicodeRange)).toEqual([cut.css.core, cut.css.extra]);
@@ -58,11 +58,71 @@ describe("the web page's fonts", () => {
         expect(url).toMatch(/^\/fonts\/.+\.woff2$/);
         expect(existsSync(join(publicDir, url))).toBe(true);
       }
-      expect(page).toContain(`<link rel="preload" href="${core}" as="font" type="font/woff2" crossorigin />`);
-      expect(page).not.toContain(`<link rel="preload" href="${extra}"`);
+      // A preload would take the line from the start-up code at once (below).
+      expect(page).not.toMatch(/<link rel="preload"[^>]*as="font"/);
       expect(page).toContain(`document.fonts.load('1em "${family}"')`);
     },
   );
+
+  describe('the head script asks for the core faces once a piece of the start-up code is in', () => {
+    const script = /<script>\s*(\/\/ The core faces[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    const SCRIPTS = ['/_expo/loader.js', '/_expo/index.js', '/_expo/index-1.js'].map((p) => `http://host${p}`);
+
+    function runHead(withObserver = true) {
+      const loads: string[] = [];
+      const listeners: Record<string, () => void> = {};
+      let report: ((list: { getEntries(): { name: string }[] }) => void) | null = null;
+      let disconnected = false;
+      const document = {
+        fonts: { load: (font: string) => loads.push(font) },
+        querySelectorAll: () => SCRIPTS.map((src) => ({ src })),
+        addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+      };
+      class Observer {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {
+          disconnected = true;
+        }
+      }
+      new Function('document', 'PerformanceObserver', script)(document, withObserver ? Observer : undefined);
+      return {
+        loads,
+        arrive: (...names: string[]) => report?.({ getEntries: () => names.map((name) => ({ name })) }),
+        domReady: () => listeners.DOMContentLoaded?.(),
+        get disconnected() {
+          return disconnected;
+        },
+      };
+    }
+
+    const both = ['1em "VEZUziz-Regular"', '1em "VEZUziz-Medium"'];
+
+    it('not at once, nor for the loader or other files, then once for the first piece in', () => {
+      const head = runHead();
+      expect(head.loads).toEqual([]);
+      head.arrive(SCRIPTS[0], 'http://host/favicon.ico');
+      expect(head.loads).toEqual([]);
+      head.arrive(SCRIPTS[2]);
+      expect(head.loads).toEqual(both);
+      expect(head.disconnected).toBe(true);
+      head.arrive(SCRIPTS[1]);
+      head.domReady();
+      expect(head.loads).toEqual(both);
+    });
+
+    it('when the document is ready with no piece seen (a build in one script)', () => {
+      const head = runHead();
+      head.domReady();
+      expect(head.loads).toEqual(both);
+    });
+
+    it('at once where the browser has no resource observer', () => {
+      expect(runHead(false).loads).toEqual(both);
+    });
+  });
 
   it('ships the files the page declares, as the script cuts them now (run scripts/subset-fonts.mjs)', () => {
     expect(cut.stale).toEqual([]);
