@@ -67,6 +67,14 @@ export function isNarrowing(text: string, prevQuery: string): boolean {
   return text.includes(prevQuery);
 }
 
+// Each result knows the list it was searched in: entries kept from a list are that list's own.
+const searchedIn = new WeakMap<readonly SearchEntry[], readonly SearchEntry[]>();
+
+/** The list a search result was made from (none for a list no search made). */
+export function searchSource<E extends SearchEntry>(result: readonly E[]): readonly E[] | undefined {
+  return searchedIn.get(result) as readonly E[] | undefined;
+}
+
 export function searchEntries<E extends SearchEntry>(
   text: string,
   shown: readonly E[] | undefined,
@@ -77,10 +85,20 @@ export function searchEntries<E extends SearchEntry>(
   const list = shown && isNarrowing(text, prevQuery) ? shown : fullList();
   const lowerText = text.toLowerCase();
   const lowers = lowerByList.get(list);
-  if (!lowers) return list.filter((entry) => matches(entry, text, lowerText));
-  const found: E[] = [];
-  for (let i = 0; i < list.length; i += 1) {
-    if (lowers[i].includes(lowerText) || phoneHas(list[i], text)) found.push(list[i]);
+  let found: E[];
+  if (!lowers) found = list.filter((entry) => matches(entry, text, lowerText));
+  else {
+    // The result keeps its names by place too, for the next key that narrows it.
+    found = [];
+    const foundLowers: string[] = [];
+    for (let i = 0; i < list.length; i += 1) {
+      if (lowers[i].includes(lowerText) || phoneHas(list[i], text)) {
+        found.push(list[i]);
+        foundLowers.push(lowers[i]);
+      }
+    }
+    lowerByList.set(found, foundLowers);
   }
+  searchedIn.set(found, list);
   return found;
 }

@@ -86,6 +86,7 @@ describe('the clients list', () => {
     ['letters in any case', ['п', 'пе', 'ПЕТ', 'петр']],
     ['a key deleted, then the text typed over', ['4', '48', '4', '12']],
     ['the text replaced', ['петр', 'иван']],
+    ['a capital first', ['П', 'Пе']],
   ])('a key narrows to what a search of the whole list finds: %s', (_case, keys) => {
     const clients = [
       potential('Петров Иван', { phone: '79034812000' }),
@@ -116,6 +117,38 @@ describe('the clients list', () => {
     const edited = { ...before, fio: 'Павлова Анна' };
     expect(searchEntries('сидор', undefined, '', () => [edited] as never[])).toHaveLength(0);
     expect(searchEntries('павлов', undefined, '', () => [edited] as never[])).toEqual([edited]);
+  });
+
+  it('a result searched in the shown list keeps its entries, and takes calculations saved after it', () => {
+    const corp = [
+      { id: 9, name: 'ПЕТРОВА АННА', phone: '79055550000' },
+      { id: 10, name: 'ПЕТРОВ ОЛЕГ', phone: '79055551111' },
+    ];
+    const whole = state([potential('Петров Иван')], corp);
+    const shown = shownEntries(whole);
+    Array.from(searchWarmSteps(shown as never[]));
+    const merged = () => shown as never[];
+    const typed = (text: string, list: unknown[], before: string) =>
+      searchEntries(text, list as never[], before, merged) as never[];
+    let result: never[] = shown as never[];
+    let before = '';
+    for (const text of ['п', 'пе', 'петрова']) {
+      result = typed(text, result, before);
+      before = text;
+    }
+    const searched = { ...whole, search_string: before, searched_clients: result };
+    const again = shownEntries(searched);
+    expect(again.map((e) => e.name)).toEqual(['ПЕТРОВА АННА']);
+    // The very entry the whole list showed, with the calculations it already held.
+    expect(again[0]).toBe(shown.find((e) => e.id === 9));
+    expect(again[0].calculations).toHaveLength(2);
+    const saved = [{ clientId: 9, calculations: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] }] as never[];
+    const afterSave = shownEntries({ ...searched, corpClientsCalculation: saved });
+    expect(afterSave[0].calculations).toHaveLength(3);
+    // The next key narrows what the list shows since the save.
+    const narrowed = { ...searched, corpClientsCalculation: saved, search_string: 'петрова а' };
+    const next = shownEntries({ ...narrowed, searched_clients: typed('петрова а', afterSave, before) });
+    expect(next[0]).toBe(afterSave[0]);
   });
 
   it('shows the calculations saved after the search was made on the result it already shows', () => {

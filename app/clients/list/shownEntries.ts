@@ -1,6 +1,7 @@
 // The entries the clients list shows, both kinds merged, as the list and the store's search need them.
 import type { CorpClientCalculations, SavedCalculation } from '../clientRecords';
 import { mergeClients, type NamedEntry } from '../clientsOrder';
+import { searchSource } from '../clientsSearch';
 import type { ClientsState } from '../clientsState';
 
 /** One row of the list, of either kind. */
@@ -45,12 +46,20 @@ function calculationsByClient(records: readonly CorpClientCalculations[]): Map<u
 }
 
 const shownByBase = new WeakMap<readonly ListEntry[], { calculations: unknown; shown: ListEntry[] }>();
+// Lists whose entries hold the calculations of these records already.
+const currentFor = new WeakMap<readonly ListEntry[], readonly CorpClientCalculations[]>();
 
 // Corporate entries get their calculations. Only a client with saved calculations needs a copy; the
 // row counts none for the others. A search result is made of these copies: one that already holds
-// its calculations is kept, so its row is not drawn again.
+// its calculations is kept, so its row is not drawn again. A result searched in a list that was
+// current for the same records is current itself, and is shown as it is.
 function withCalculations(base: ListEntry[], records: readonly CorpClientCalculations[]): ListEntry[] {
-  if (base.length === 0) return base;
+  if (base.length === 0 || currentFor.get(base) === records) return base;
+  const source = searchSource(base);
+  if (source && currentFor.get(source) === records) {
+    currentFor.set(base, records);
+    return base;
+  }
   const last = shownByBase.get(base);
   if (last?.calculations === records) return last.shown;
   const byClient = calculationsByClient(records);
@@ -60,6 +69,7 @@ function withCalculations(base: ListEntry[], records: readonly CorpClientCalcula
     return { ...entry, calculations: record.calculations };
   });
   shownByBase.set(base, { calculations: records, shown });
+  currentFor.set(shown, records);
   return shown;
 }
 
