@@ -73,6 +73,50 @@ describe('signing in with the back-office login', () => {
     await settledScreenshot(app, 'password recovery');
   });
 
+  it('draws the sign-in picture behind the form and the recovery header\'s back arrow in its tint', async () => {
+    await app.open();
+    await app.waitForTestId('screen-SignedOut');
+    const picture = await app.byTestId('screen-SignedOut').evaluate((screen) => {
+      const layer = screen.firstElementChild as HTMLElement;
+      const box = layer.getBoundingClientRect();
+      const outer = screen.getBoundingClientRect();
+      const style = getComputedStyle(layer);
+      return {
+        image: style.backgroundImage,
+        size: style.backgroundSize,
+        covers: box.width === outer.width && box.height === outer.height,
+      };
+    });
+    expect(picture.image).toMatch(/^url\(".*\/SignedOutScreenBackground\.[0-9a-f]+\.png"\)$/);
+    expect(picture.size).toBe('cover');
+    expect(picture.covers).toBe(true);
+
+    await app.byTestId('forgot-password').click();
+    await app.waitForTestId('screen-PasswordRecovery');
+    const back = app.page.getByRole('link', { name: 'Назад' }).or(app.page.getByRole('button', { name: 'Назад' }));
+    const arrow = await back.first().evaluate((button) => {
+      const icon = button.firstElementChild as HTMLElement;
+      const style = getComputedStyle(icon);
+      const box = icon.getBoundingClientRect();
+      return { mask: style.maskImage, tint: style.backgroundColor, width: box.width, height: box.height };
+    });
+    expect(arrow.mask).toMatch(/^url\(".*\/icon_back\.[0-9a-f]+\.png"\)$/);
+    expect(arrow.tint).not.toBe('rgba(0, 0, 0, 0)');
+    expect([arrow.width, arrow.height]).toEqual([24, 24]);
+    // Both pictures were fetched and drawn, not left as a broken address.
+    const fetched = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => /(SignedOutScreenBackground|icon_back)\./.test(entry.name))
+        .map((entry) => entry.responseStatus),
+    );
+    expect(fetched.sort()).toEqual([200, 200]);
+    await back.first().click();
+    await app.waitForTestId('screen-SignedOut');
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('a common agent chooses and confirms a PIN and lands in the common root with the claims tab', async () => {
     await app.open();
     await settledScreenshot(app, 'sign-in form');

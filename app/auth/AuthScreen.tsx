@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { CoverImage } from '@/components/common/CoverImage';
 import { Link } from '@/components/common/Links';
 import { LumoButton } from '@/components/common/LumoButton';
 import { TransparentTextInputStyle } from '@/components/common/TransparentTextInputStyle';
@@ -84,7 +85,7 @@ export function SignedInScreen({ navigation }: AuthScreenChildProps) {
 
   return (
     <View style={styles.fill} testID="screen-SignedIn">
-      <Image source={signedInBackground} style={styles.background} resizeMode="cover" />
+      <CoverImage source={signedInBackground} style={styles.background} />
       <View style={[styles.welcome, Platform.OS === 'android' ? styles.welcomeBottom : styles.welcomeCentre]}>
         <Text style={styles.greeting}>Добро пожаловать!</Text>
         <LumoButton
@@ -165,7 +166,7 @@ export function SignedOutScreen({
 
   return (
     <View style={styles.fill} testID="screen-SignedOut">
-      <Image source={signedOutBackground} style={styles.background} resizeMode="cover" />
+      <CoverImage source={signedOutBackground} style={styles.background} />
       <View style={styles.form}>
         <Text style={styles.label}>ЛОГИН DRAV</Text>
         <TextInput

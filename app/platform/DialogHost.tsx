@@ -8,9 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { ModalProps } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus, useInitialFocus } from './dialogFocus';
+import { DialogMessageScroll } from './DialogMessageScroll';
 import { loadedDialogModal, preloadDialogModal } from './dialogModal';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
 import { runWhenIdle } from './idle';
@@ -99,11 +100,11 @@ function DialogView({ dialog }: { dialog: QueuedDialog }) {
           </Text>
         ) : null}
         {dialog.message ? (
-          <ScrollView testID="dialog-message-scroll" style={styles.messageScroll}>
+          <DialogMessageScroll testID="dialog-message-scroll" style={styles.messageScroll}>
             <Text testID="dialog-message" style={styles.message}>
               {dialog.message}
             </Text>
-          </ScrollView>
+          </DialogMessageScroll>
         ) : null}
         {dialog.kind === 'prompt' ? (
           <TextInput

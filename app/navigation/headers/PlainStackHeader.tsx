@@ -6,7 +6,6 @@ import type {
 } from '@react-navigation/stack';
 import { useCallback, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -26,8 +25,10 @@ import { BACK_LABEL } from './headerOptions';
  * the library's header package, which would bring react-native-web's Animated along with it.
  */
 
-// The navigation library's own arrow (MIT), so the web's sign-in headers look as its header drew them.
-const backIcon = require('@/img/icon_back.png');
+// The navigation library's own arrow (MIT), so the web's sign-in headers look as its header drew them:
+// its shape masks the tint colour, as the library's image tint does, without react-native-web's
+// Image on the start-up path.
+const backIcon: { uri: string } = require('@/img/icon_back.png');
 
 /** The height of a header without a status bar, as the library's on the web. */
 export const HEADER_HEIGHT = 64;
@@ -85,12 +86,7 @@ export function PlainBackButton({
       {backImage ? (
         backImage({ tintColor: tintColor ?? colors.text })
       ) : (
-        <Image
-          source={backIcon}
-          resizeMode="contain"
-          tintColor={tintColor ?? colors.text}
-          style={styles.icon}
-        />
+        <View aria-hidden style={[styles.icon, styles.iconMask, { backgroundColor: tintColor ?? colors.text }]} />
       )}
       {shownLabel ? (
         <Text
@@ -283,5 +279,11 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 0, minWidth: StyleSheet.hairlineWidth, marginVertical: 3, marginHorizontal: 11 },
   pressed: { opacity: 0.3 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, margin: ICON_MARGIN },
+  iconMask: {
+    maskImage: `url(${JSON.stringify(backIcon.uri)})`,
+    maskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  } as object,
   label: { fontSize: 17, letterSpacing: 0.35 },
 });

@@ -64,9 +64,12 @@ describe("the web page's fonts", () => {
     },
   );
 
-  describe('the head script asks for the core faces once a piece of the start-up code is in', () => {
+  describe('the head script asks for the core faces once half the pieces of the start-up code are in', () => {
     const script = /<script>\s*(\/\/ The core faces[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-    const SCRIPTS = ['/_expo/loader.js', '/_expo/index.js', '/_expo/index-1.js'].map((p) => `http://host${p}`);
+    const PIECES = ['/_expo/index.js', '/_expo/index-1.js', '/_expo/index-2.js', '/_expo/index-3.js'];
+    let SCRIPTS: string[] = [];
+    const build = (pieces: string[]) => (SCRIPTS = ['/_expo/loader.js', ...pieces].map((p) => `http://host${p}`));
+    beforeEach(() => build(PIECES));
 
     function runHead(withObserver = true) {
       const loads: string[] = [];
@@ -100,16 +103,32 @@ describe("the web page's fonts", () => {
 
     const both = ['1em "VEZUziz-Regular"', '1em "VEZUziz-Medium"'];
 
-    it('not at once, nor for the loader or other files, then once for the first piece in', () => {
+    it('not at once, nor for the loader, other files or a piece seen twice, then once for the second piece in', () => {
       const head = runHead();
       expect(head.loads).toEqual([]);
       head.arrive(SCRIPTS[0], 'http://host/favicon.ico');
+      head.arrive(SCRIPTS[3]);
+      head.arrive(SCRIPTS[3]);
       expect(head.loads).toEqual([]);
-      head.arrive(SCRIPTS[2]);
+      head.arrive('http://host/fonts/a.woff2', SCRIPTS[2]);
       expect(head.loads).toEqual(both);
       expect(head.disconnected).toBe(true);
-      head.arrive(SCRIPTS[1]);
+      head.arrive(SCRIPTS[1], SCRIPTS[4]);
       head.domReady();
+      expect(head.loads).toEqual(both);
+    });
+
+    it.each([
+      [1, 1],
+      [2, 1],
+      [3, 2],
+      [5, 3],
+    ])('with %i pieces, once %i of them are in', (count, needed) => {
+      build(PIECES.concat(['/_expo/index-4.js']).slice(0, count));
+      const head = runHead();
+      for (let i = 1; i < needed; i += 1) head.arrive(SCRIPTS[i]);
+      expect(head.loads).toEqual([]);
+      head.arrive(SCRIPTS[needed]);
       expect(head.loads).toEqual(both);
     });
 
