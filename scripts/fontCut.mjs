@@ -16,20 +16,42 @@ export const FONT_RANGES = codePoints(fontRanges.ranges);
  * The web build cuts each font in two: a core file with what the app's own texts and the usual
  * data draw (Basic Latin, the Russian alphabet, the signs the texts and number formats use), which
  * the page loads at start, and an extra file with the rest of FONT_RANGES, which the browser
- * fetches only when a text draws one of its characters (unicode-range).
+ * fetches only when a text draws one of its characters (unicode-range). Some fonts cut their core
+ * in two again (webParts below).
  */
 export const CORE_RANGES = codePoints(fontRanges.core);
 
-export const EXTRA_RANGES = (() => {
-  const core = new Set(each(CORE_RANGES));
+/** Code points as ranges, in order. */
+function rangesOf(codes) {
   const ranges = [];
-  for (const cp of each(FONT_RANGES).filter((c) => !core.has(c))) {
+  for (const cp of [...codes].sort((a, b) => a - b)) {
     const last = ranges.at(-1);
     if (last && last[1] === cp - 1) last[1] = cp;
     else ranges.push([cp, cp]);
   }
   return ranges;
-})();
+}
+
+const without = (ranges, left) => {
+  const out = new Set(each(left));
+  return rangesOf(each(ranges).filter((c) => !out.has(c)));
+};
+
+export const EXTRA_RANGES = without(FONT_RANGES, CORE_RANGES);
+
+/**
+ * The core characters that the core file of the fonts in `LATER_FONTS` leaves to a `later` file:
+ * the first screen draws that font only in capitals, so its core file is smaller and the later
+ * one is fetched once the first screen's faces are in, before any other screen needs it.
+ */
+export const LATER_RANGES = codePoints(fontRanges.later.ranges);
+export const LATER_FONTS = fontRanges.later.fonts;
+
+/** The web build's files of a font (by its TTF's name without extension): part name → ranges. */
+export function webParts(fontName) {
+  if (!LATER_FONTS.includes(fontName)) return { core: CORE_RANGES, extra: EXTRA_RANGES };
+  return { core: without(CORE_RANGES, LATER_RANGES), later: LATER_RANGES, extra: EXTRA_RANGES };
+}
 
 /** The ranges as a CSS `unicode-range` value. */
 export function unicodeRange(ranges) {

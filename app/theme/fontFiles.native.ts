@@ -13,6 +13,9 @@ export function loadFontFiles(): Promise<void> {
   return loadAsync(themeFontFiles);
 }
 
+/** Every face is in the files registered above. */
+export function loadLaterFontFiles(): void {}
+
 /** Phones register them on each start: the first pass waits for that. */
 export function fontFilesReady(): boolean {
   return false;

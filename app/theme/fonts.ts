@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { FONT_WAIT_MS, fontFilesReady, loadFontFiles } from './fontFiles';
+import { FONT_WAIT_MS, fontFilesReady, loadFontFiles, loadLaterFontFiles } from './fontFiles';
 
 // The shipped typeface (PT Sans, SIL Open Font License, see fonts/OFL.txt) under the family names
 // the styles use: the bold file serves `bold`, the regular one `regular` and `light`.
@@ -9,9 +9,13 @@ let settled = false;
 
 /** Registers the fonts, once; resolves when the texts can use them. */
 export function loadThemeFonts(): Promise<void> {
-  loading ??= loadFontFiles().finally(() => {
-    settled = true;
-  });
+  if (!loading) {
+    loading = loadFontFiles().finally(() => {
+      settled = true;
+    });
+    // The rest of the core characters once the first screen's faces are in, not beside them.
+    loading.then(loadLaterFontFiles, () => undefined);
+  }
   return loading;
 }
 

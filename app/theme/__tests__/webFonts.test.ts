@@ -16,6 +16,7 @@ const faces = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
 
 type Ranges = [number, number][];
 // The cut as the scripts make it, and whether the shipped files are what they make now.
+const FONTS = ['PTSans-Regular', 'PTSans-Bold'];
 const cut = JSON.parse(
   execFileSync(
     process.execPath,
@@ -24,24 +25,29 @@ const cut = JSON.parse(
       '-e',
       `import { readFileSync } from 'node:fs';
        import * as cut from './scripts/fontCut.mjs';
-       const parts = { core: cut.CORE_RANGES, extra: cut.EXTRA_RANGES };
        const stale = [];
-       for (const name of ['PTSans-Regular', 'PTSans-Bold'])
-         for (const [part, ranges] of Object.entries(parts)) {
+       const parts = {};
+       for (const name of ${JSON.stringify(FONTS)}) {
+         parts[name] = {};
+         for (const [part, ranges] of Object.entries(cut.webParts(name))) {
+           parts[name][part] = { ranges, css: cut.unicodeRange(ranges) };
            const woff2 = await cut.cutFont(readFileSync('app/theme/fonts/' + name + '.ttf'), 'woff2', ranges);
            const file = 'public/fonts/' + name + '-' + part + '.woff2';
            let shipped = null;
            try { shipped = readFileSync(file); } catch {}
            if (!shipped || !Buffer.from(woff2).equals(shipped)) stale.push(file);
          }
-       process.stdout.write(JSON.stringify({
-         all: cut.FONT_RANGES, core: cut.CORE_RANGES, extra: cut.EXTRA_RANGES, stale,
-         css: { core: cut.unicodeRange(cut.CORE_RANGES), extra: cut.unicodeRange(cut.EXTRA_RANGES) },
-       }));`,
+       }
+       process.stdout.write(JSON.stringify({ all: cut.FONT_RANGES, core: cut.CORE_RANGES, parts, stale }));`,
     ],
     { cwd: root, encoding: 'utf8' },
   ),
-) as { all: Ranges; core: Ranges; extra: Ranges; stale: string[]; css: { core: string; extra: string } };
+) as {
+  all: Ranges;
+  core: Ranges;
+  parts: Record<string, Record<string, { ranges: Ranges; css: string }>>;
+  stale: string[];
+};
 
 const codePoints = (ranges: Ranges) =>
   ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
@@ -49,15 +55,16 @@ const hex = (cp: number) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}
 
 describe("the web page's fonts", () => {
   it.each([...new Set(Object.values(FontFamily))])(
-    '%s has a core face, loaded from the head, and an extra one fetched on use',
+    '%s has a core face, loaded from the head, and an extra one fetched on use (the bold one a later one between)',
     (family) => {
       const own = faces.filter((f) => f.family === family);
-      expect(own.map((f) => f.unicodeRange)).toEqual([cut.css.core, cut.css.extra]);
-      const [core, extra] = own.map((f) => f.url!);
-      for (const url of [core, extra]) {
-        expect(url).toMatch(/^\/fonts\/.+\.woff2$/);
-        expect(existsSync(join(publicDir, url))).toBe(true);
-      }
+      const files = own.map((f) => /^\/fonts\/(.+)-(core|later|extra)\.woff2$/.exec(f.url ?? ''));
+      const font = files[0]?.[1] ?? '';
+      expect(files.map((m) => m && `${m[1]} ${m[2]}`)).toEqual(Object.keys(cut.parts[font] ?? {}).map((p) => `${font} ${p}`));
+      own.forEach((face, i) => {
+        expect(face.unicodeRange).toBe(cut.parts[font][files[i]![2]].css);
+        expect(existsSync(join(publicDir, face.url!))).toBe(true);
+      });
       // A preload would take the line from the start-up code at once (below).
       expect(page).not.toMatch(/<link rel="preload"[^>]*as="font"/);
       expect(page).toContain(`document.fonts.load('1em "${family}"')`);
@@ -148,13 +155,13 @@ describe("the web page's fonts", () => {
     expect(readdirSync(join(publicDir, 'fonts')).sort()).toEqual(faces.map((f) => f.url!.slice('/fonts/'.length)).sort());
   });
 
-  it('cuts each font into core and extra files that hold between them exactly its characters, once each', () => {
-    const core = codePoints(cut.core);
-    const extra = codePoints(cut.extra);
-    expect(core.filter((cp) => extra.includes(cp)).map(hex)).toEqual([]);
-    expect([...core, ...extra].sort((a, b) => a - b).map(hex)).toEqual(codePoints(cut.all).map(hex));
+  it.each(FONTS)('cuts %s into files that hold between them exactly its characters, once each', (font) => {
+    const held = Object.values(cut.parts[font]).flatMap((part) => codePoints(part.ranges));
+    expect(held.filter((cp, i) => held.indexOf(cp) !== i).map(hex)).toEqual([]);
+    expect(held.sort((a, b) => a - b).map(hex)).toEqual(codePoints(cut.all).map(hex));
   });
 
+  // The bold font's later file counts as core here: it is asked for as soon as the core files are in.
   it("draws the app's own texts from the core files, so a screen never waits for an extra one", () => {
     const inFonts = new Set(codePoints(cut.all));
     const inCore = new Set(codePoints(cut.core));
