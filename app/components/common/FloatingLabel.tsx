@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
  * of laying out the page at every frame. At rest its line is cut where the resting text would
  * reach the field's edge; floating, it takes the whole line once the label is down to size.
  */
-export function webLabelStyle({
+function webLabelStyle({
   fontSize,
   activeFontSize,
   inputPaddingLeft,
