@@ -50,27 +50,23 @@ function webLabelStyle({
   floated: boolean;
 }): TextStyle {
   const scale = fontSize / activeFontSize;
-  const layout = {
+  // Resting, the line ends where the resting text, P + (width - P) * scale, meets the field's edge.
+  const restingWidth = `calc(${(100 * activeFontSize) / fontSize}% + ${(inputPaddingLeft * (fontSize - activeFontSize)) / fontSize}px)`;
+  const place = floated
+    ? { transform: 'none', maxWidth: '100%' }
+    : { transform: [{ translateY: restingTop(fontSize) - FLOATED_TOP }, { scale }], maxWidth: restingWidth };
+  return {
     top: FLOATED_TOP,
     fontSize: activeFontSize,
     paddingLeft: inputPaddingLeft,
     transformOrigin: `${inputPaddingLeft}px 0px`,
-  };
-  if (floated) {
-    return {
-      ...layout,
-      transform: 'none',
-      maxWidth: '100%',
-      ...motionStyle('transform, max-width', `${animationDuration}ms, 0ms`, `0ms, ${animationDuration}ms`),
-    } as TextStyle;
-  }
-  // The resting text's right end, P + (width - P) * scale, at the field's right edge.
-  const maxWidth = `calc(${(100 * activeFontSize) / fontSize}% + ${(inputPaddingLeft * (fontSize - activeFontSize)) / fontSize}px)`;
-  return {
-    ...layout,
-    transform: [{ translateY: restingTop(fontSize) - FLOATED_TOP }, { scale }],
-    maxWidth,
-    ...motionStyle('transform, max-width', `${animationDuration}ms, 0ms`, '0ms, 0ms'),
+    ...place,
+    // The floated line's longer width waits until the label is down to size: it never runs past the field.
+    ...motionStyle(
+      'transform, max-width',
+      `${animationDuration}ms, 0ms`,
+      `0ms, ${floated ? animationDuration : 0}ms`,
+    ),
   } as TextStyle;
 }
 
