@@ -118,10 +118,14 @@ describe('the form kit in the browser', () => {
           .filter((d) => d.textContent === 'Обычное поле')
           .pop();
         const area = el.querySelector('[data-testid="gallery-plain-area"]') as HTMLElement;
+        // the label's size as drawn: laid out at one size, it is scaled to the other
+        const drawnSize = (d: HTMLElement) =>
+          `${Math.round(parseFloat(getComputedStyle(d).fontSize) * new DOMMatrix(getComputedStyle(d).transform).a)}px`;
         return {
           border: getComputedStyle(block).borderBottomColor,
           borderMoves: getComputedStyle(block).transitionDuration,
-          label: label ? getComputedStyle(label).fontSize : 'none',
+          label: label ? drawnSize(label) : 'none',
+          labelMoves: label ? getComputedStyle(label).transitionProperty : 'none',
           input: getComputedStyle(area).opacity,
           message: (el.children[1] as HTMLElement).getBoundingClientRect().height,
         };
@@ -140,7 +144,12 @@ describe('the form kit in the browser', () => {
       });
     const writes = () => app.page.evaluate(() => (window as unknown as { fieldWrites: number }).fieldWrites);
     const resting = { border: 'rgb(248, 248, 248)', label: '16px', input: '0.2', message: 0 };
-    expect(await look()).toMatchObject({ ...resting, borderMoves: '0.225s' });
+    // the label moves by its transform: a focus lays nothing out at the frames of its motion
+    expect(await look()).toMatchObject({
+      ...resting,
+      borderMoves: '0.225s',
+      labelMoves: 'transform, max-width',
+    });
 
     await countWrites();
     await input.click();

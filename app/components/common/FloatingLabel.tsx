@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { moveTo, motionStyle } from '@/components/common/fieldMotion';
+import { cssMotion, moveTo, motionStyle } from '@/components/common/fieldMotion';
 import { FontFamily } from '@/theme';
 
 export type FloatingLabelProps = {
@@ -24,13 +24,56 @@ export type FloatingLabelProps = {
 const FLOATED_TOP = 4;
 const LINE_TOP = 20;
 const LINE_HEIGHT = 33;
+const restingTop = (fontSize: number) => LINE_TOP + (LINE_HEIGHT - fontSize * 1.2) / 2;
 
 const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, fontFamily: FontFamily.regular },
 });
 
+/**
+ * The web's label: laid out once at its floated size and place, and moved to its resting place and
+ * size by a transform about its first letter, so a focus change moves it on the compositor instead
+ * of laying out the page at every frame. At rest its line is cut where the resting text would
+ * reach the field's edge; floating, it takes the whole line once the label is down to size.
+ */
+function webLabelStyle({
+  fontSize,
+  activeFontSize,
+  inputPaddingLeft,
+  animationDuration,
+  floated,
+}: {
+  fontSize: number;
+  activeFontSize: number;
+  inputPaddingLeft: number;
+  animationDuration: number;
+  floated: boolean;
+}): TextStyle {
+  const scale = fontSize / activeFontSize;
+  // Resting, the line ends where the resting text, P + (width - P) * scale, meets the field's edge.
+  const restingWidth = `calc(${(100 * activeFontSize) / fontSize}% + ${(inputPaddingLeft * (fontSize - activeFontSize)) / fontSize}px)`;
+  const place = floated
+    ? { transform: 'none', maxWidth: '100%' }
+    : { transform: [{ translateY: restingTop(fontSize) - FLOATED_TOP }, { scale }], maxWidth: restingWidth };
+  return {
+    top: FLOATED_TOP,
+    fontSize: activeFontSize,
+    paddingLeft: inputPaddingLeft,
+    transformOrigin: `${inputPaddingLeft}px 0px`,
+    ...place,
+    // The floated line's longer width waits until the label is down to size: it never runs past the field.
+    ...motionStyle(
+      'transform, max-width',
+      `${animationDuration}ms, 0ms`,
+      `0ms, ${floated ? animationDuration : 0}ms`,
+    ),
+  } as TextStyle;
+}
+
 /** The label of a text field, resting in the input line or floated above it. */
-export class FloatingLabel extends Component<FloatingLabelProps> {
+export class FloatingLabel extends Component<FloatingLabelProps, { floated: boolean }> {
+  // The web moves the label by its style (see webLabelStyle); elsewhere an Animated timing runs.
+  state = { floated: this.props.active };
   private floated = new Animated.Value(this.props.active ? 1 : 0);
   // Where the label is or is going: asked again for the same place, it does not move.
   private floatedTo = this.props.active ? 1 : 0;
@@ -42,13 +85,14 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
     const { animationDuration } = this.props;
     const key = `${fontSize}|${activeFontSize}|${tintColor}|${inputPaddingLeft}|${animationDuration}`;
     if (this.moving?.key !== key) {
-      const restingTop = LINE_TOP + (LINE_HEIGHT - fontSize * 1.2) / 2;
       const style = {
         paddingLeft: inputPaddingLeft,
         color: tintColor,
-        top: this.floated.interpolate({ inputRange: [0, 1], outputRange: [restingTop, FLOATED_TOP] }),
+        top: this.floated.interpolate({
+          inputRange: [0, 1],
+          outputRange: [restingTop(fontSize), FLOATED_TOP],
+        }),
         fontSize: this.floated.interpolate({ inputRange: [0, 1], outputRange: [fontSize, activeFontSize] }),
-        ...motionStyle('top, font-size', animationDuration),
       };
       this.moving = { key, style };
     }
@@ -64,17 +108,39 @@ export class FloatingLabel extends Component<FloatingLabelProps> {
     // A timing to where the label already is would still redraw it at every frame of its run.
     if (toValue === this.floatedTo) return;
     this.floatedTo = toValue;
-    moveTo(this.floated, toValue, this.props.animationDuration);
+    if (cssMotion()) this.setState({ floated: toValue === 1 });
+    else moveTo(this.floated, toValue, this.props.animationDuration);
   }
 
   render() {
-    const { label, fontSize, activeFontSize, tintColor, inputPaddingLeft, disabled, style } = this.props;
+    const {
+      label,
+      fontSize,
+      activeFontSize,
+      tintColor,
+      inputPaddingLeft,
+      animationDuration,
+      disabled,
+      style,
+    } = this.props;
+    const moving = cssMotion()
+      ? [
+          { color: tintColor },
+          webLabelStyle({
+            fontSize,
+            activeFontSize,
+            inputPaddingLeft,
+            animationDuration,
+            floated: this.state.floated,
+          }),
+        ]
+      : this.movingStyle(fontSize, activeFontSize, tintColor, inputPaddingLeft);
     return (
       <Animated.Text
         pointerEvents="none"
         numberOfLines={1}
         accessibilityState={{ disabled: !!disabled }}
-        style={[styles.label, this.movingStyle(fontSize, activeFontSize, tintColor, inputPaddingLeft), style]}
+        style={[styles.label, moving, style]}
       >
         {label}
       </Animated.Text>
