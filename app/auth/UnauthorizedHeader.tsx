@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { HeaderLogo, HeaderStyle } from '@/navigation/headers';
+// Each from its own file: the headers' index would bring the signed-in stacks' options along.
+import { HeaderLogo } from '@/navigation/headers/HeaderButtons';
+import { HeaderStyle } from '@/navigation/headers/HeaderStyle';
 import type { AuthStackParamList } from '@/navigation/routeParams';
 import { Colors, Font } from '@/theme';
 

@@ -35,7 +35,6 @@ import { authModalScreenNamesWithWhiteHeader, chooseRoot, type RootKind } from '
 import { statusBarChanges, type StatusBarMode } from './statusBarRule';
 import { RootSlot, SessionFlags, useStartedWhenIdle } from './RootWarmUp';
 import { UnauthorizedNavigator } from './unauthorizedNavigator';
-import { UpdateSheet } from './UpdateSheet';
 import { log } from '@/core/log';
 
 /** The deep-link prefix of this platform, read once. */
@@ -71,6 +70,11 @@ const MirdanRoot = lazyPart(
   }),
   ROOT_LOAD,
 );
+// The update offer's sheet comes when the version check first asks for it: the check has just had
+// an answer, so the line is up; a sheet that cannot come is not offered, and nothing else waits.
+const UpdateSheet = lazyPart('update offer', async () => ({ default: (await import('./UpdateSheet')).UpdateSheet }));
+const offerNothing = () => null;
+
 /** How long after the first screen the next steps' code is fetched, so it does not compete with it. */
 const PRELOAD_AFTER_MS = 1500;
 
@@ -200,6 +204,9 @@ export function AppNavigator() {
   const lastRoute = useRef<string | null>(null);
   const routeShown = useStatusBarRule(isAuthorized);
   const [sheetOpen, closeSheet] = useUpdateOffer();
+  // Kept once offered, so the sheet closes as it opened.
+  const [sheetOffered, setSheetOffered] = useState(false);
+  if (sheetOpen && !sheetOffered) setSheetOffered(true);
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useQueueDroppedAtSignOut();
 
@@ -282,13 +289,16 @@ export function AppNavigator() {
           </RootSlot>
         ))}
       </SessionFlags.Provider>
-      <UpdateSheet
-        open={sheetOpen}
-        onClose={closeSheet}
-        onUpdate={() => {
-          openStore().catch((error: unknown) => log.debug('[AppNavigator] store page failed', error));
-        }}
-      />
+      {sheetOffered ? (
+        <UpdateSheet
+          open={sheetOpen}
+          onClose={closeSheet}
+          onUpdate={() => {
+            openStore().catch((error: unknown) => log.debug('[AppNavigator] store page failed', error));
+          }}
+          renderFailed={offerNothing}
+        />
+      ) : null}
     </SafeAreaProvider>
   );
 }

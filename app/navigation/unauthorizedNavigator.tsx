@@ -11,7 +11,10 @@ import {
 import { Colors } from '@/theme/Colors';
 import { Font, FontFamily, FontSize } from '@/theme/Font';
 
-import { ModalCloseBtn, ModalStyle, withTransparentHeaderConfig, untitled } from './headers';
+// Each from its own file: the headers' index would bring the signed-in stacks' options along.
+import { ModalCloseBtn } from './headers/HeaderButtons';
+import { ModalStyle } from './headers/HeaderStyle';
+import { untitled, withTransparentHeaderConfig } from './headers/unauthorizedHeaders';
 import type { AuthStackParamList, UnauthorizedParamList } from './routeParams';
 import { createStackNavigator } from './unauthorizedStack';
 

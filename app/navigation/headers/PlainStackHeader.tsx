@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase, Route } from '@react-navigation/native';
 
-import { BACK_LABEL } from './headerOptions';
+import { BACK_LABEL } from './unauthorizedHeaders';
 
 /*
  * The header of the web's stacks before sign-in: what the library's header draws on the web

@@ -3,10 +3,11 @@ import { memo } from 'react';
 
 import { Font, FontFamily, FontSize } from '@/theme/Font';
 
-import { HeaderLogo, HeaderRight, ModalCloseBtn } from './HeaderButtons';
+import { HeaderLogo, ModalCloseBtn } from './HeaderButtons';
+import { HeaderRight } from './TabHeaderButtons';
+import { BACK_LABEL, untitled } from './unauthorizedHeaders';
 import { HeaderGradientView } from './HeaderGradientView';
 import { HeaderStyle, ModalStyle } from './HeaderStyle';
-import { ScreenHeading } from './ScreenHeading';
 
 // Drawn again with its card at every push over it; it takes nothing that changes.
 export const HeaderGradient = memo(function HeaderGradient() {
@@ -14,9 +15,6 @@ export const HeaderGradient = memo(function HeaderGradient() {
 });
 
 const gradientBackground = () => <HeaderGradient />;
-
-/** What the back control says, shown or read out: never the library's English or the last title. */
-export const BACK_LABEL = 'Назад';
 
 /**
  * Header of the stacks inside the tabs. These entries win over `extra`, so a stack sets its own
@@ -38,14 +36,6 @@ export function stackHeaderOptions(
     headerRightContainerStyle: HeaderStyle.solidHeaderRightContainerStyle,
     headerBackground: gradientBackground,
   };
-}
-
-/**
- * A header that shows no title: the screen's name (also the page's title) is its top heading for
- * screen readers only, where an empty title would be read as a blank heading.
- */
-export function untitled(name: string): StackNavigationOptions {
-  return { title: name, headerTitle: ({ children }) => <ScreenHeading>{children}</ScreenHeading> };
 }
 
 /** Header of the first screen of a tab stack: the logo, the header buttons and no title. */
@@ -79,19 +69,4 @@ export function modalHeaderOptions(_navigation?: unknown): StackNavigationOption
   };
 }
 
-/** A transparent header drawn over the screen, white title and arrow. */
-export function withTransparentHeaderConfig(
-  options: StackNavigationOptions = {},
-  _navigationOptions?: unknown,
-): StackNavigationOptions {
-  return {
-    ...options,
-    headerTransparent: true,
-    headerTitleStyle: { fontFamily: FontFamily.regular, fontSize: FontSize.size7 },
-    headerTintColor: 'white',
-    headerBackTitle: undefined,
-    headerBackAccessibilityLabel: BACK_LABEL,
-    headerLeftContainerStyle: HeaderStyle.solidHeaderLeftContainerStyle,
-    headerRightContainerStyle: HeaderStyle.solidHeaderRightContainerStyle,
-  };
-}
+export { BACK_LABEL, untitled, withTransparentHeaderConfig } from './unauthorizedHeaders';

@@ -1,13 +1,5 @@
-export {
-  HeaderLogo,
-  HeaderRight,
-  HeaderTouchable,
-  ModalCloseBtn,
-  NotificationsBtn,
-  PaymentBtn,
-  ProfileBtn,
-  useCloseToRoot,
-} from './HeaderButtons';
+export { HeaderLogo, HeaderTouchable, ModalCloseBtn, useCloseToRoot } from './HeaderButtons';
+export { HeaderRight, NotificationsBtn, PaymentBtn, ProfileBtn } from './TabHeaderButtons';
 export {
   HeaderGradient,
   modalHeaderOptions,
