@@ -1,3 +1,4 @@
+import { codeInCallOrder } from './codeOnUse';
 import type { startedOperations } from './domains/started';
 import type { signedInOperations } from './domains/signedIn';
 import { makeCode } from './requestCode';
@@ -9,54 +10,8 @@ export { E_UUID_MISSED } from './sessionSource';
 
 type StartedCode = typeof import('./domains/started');
 type SignedInCode = typeof import('./domains/signedIn');
-type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 
-// Calls still waiting for their code, and the turn of the last of them: a call goes at once only
-// when none waits, else after them, so requests leave in the order they are made whichever code
-// comes first.
-let waiting = 0;
-let lastTurn: Promise<unknown> = Promise.resolve();
-
-function inTurn<Code>(code: Promise<Code>): Promise<Code> {
-  waiting += 1;
-  const turn = Promise.all([lastTurn, code]).then(([, arrived]) => arrived);
-  const done = () => {
-    waiting -= 1;
-  };
-  lastTurn = turn.then(done, done);
-  return turn;
-}
-
-/**
- * Operations' code fetched on first use. A code that did not arrive fails the call as the request
- * itself fails offline, and is fetched again by the next call.
- */
-function codeOnUse<Code>(fetchCode: () => Promise<Code>) {
-  let fetching: Promise<Code> | undefined;
-  let code: Code | undefined;
-  const load = (): Promise<Code> =>
-    (fetching ??= fetchCode().then(
-      (arrived) => (code = arrived),
-      () => {
-        fetching = undefined;
-        throw new TypeError('Failed to fetch');
-      },
-    ));
-
-  /** The operations `make` gives of the code, by their names. */
-  function operationsOf<Operations>(make: (code: Code) => Operations) {
-    let operations: Operations | undefined;
-    const call = (arrived: Code, name: keyof Operations, args: unknown[]) =>
-      ((operations ??= make(arrived))[name] as AnyOperation)(...args);
-    return <K extends keyof Operations>(name: K): Operations[K] =>
-      ((...args: unknown[]) =>
-        code !== undefined && waiting === 0
-          ? call(code, name, args)
-          : inTurn(load()).then((arrived) => call(arrived, name, args))) as Operations[K];
-  }
-
-  return { load, operationsOf };
-}
+const codeOnUse = codeInCallOrder();
 
 // The start's, the sign-in's and the session's operations with the connection: fetched by the
 // first call, which the root's update check makes right after the first screen.
