@@ -22,13 +22,18 @@ const signedInCode = codeOnUse<SignedInCode>(() => import('./domains/signedIn'))
 const signIn = startedCode.operationsOf((code) => code.signInApi);
 const outside = startedCode.operationsOf((code) => code.OutsideApi);
 
-/** The operations sent inside a session, each under the id `session` gives when it is called. */
+/**
+ * The operations sent inside a session, each under the id `session` gives when it is called (even
+ * when its code comes later, as a sign-out before that must not change the session it was asked under).
+ */
 function sessionOperations(session: SessionRead) {
-  const started = startedCode.operationsOf<ReturnType<typeof startedOperations>>((code) =>
-    code.startedOperations(session),
+  const started = startedCode.operationsOf<ReturnType<typeof startedOperations>, SessionId>(
+    (code, uuid) => code.startedOperations(() => uuid),
+    session,
   );
-  const later = signedInCode.operationsOf<ReturnType<typeof signedInOperations>>((code) =>
-    code.signedInOperations(session),
+  const later = signedInCode.operationsOf<ReturnType<typeof signedInOperations>, SessionId>(
+    (code, uuid) => code.signedInOperations(() => uuid),
+    session,
   );
   const getAdditionUserData = started('getAdditionUserData');
   return {

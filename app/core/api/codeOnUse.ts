@@ -32,16 +32,27 @@ export function codeInCallOrder() {
         },
       ));
 
-    /** The operations `make` gives of the code, by their names, each of its own type. */
-    function operationsOf<Operations>(make: (code: Code) => Operations) {
-      let operations: Operations | undefined;
-      const call = (arrived: Code, name: keyof Operations, args: unknown[]) =>
-        ((operations ??= make(arrived))[name] as AnyOperation)(...args);
+    /**
+     * The operations `make` gives of the code, by their names, each of its own type. What `readAt`
+     * gives (the session an operation goes under) is read when the operation is called, as the
+     * request would read it, not when its code arrives.
+     */
+    function operationsOf<Operations, At = undefined>(
+      make: (code: Code, at: At) => Operations,
+      readAt: () => At = () => undefined as At,
+    ) {
+      let made: { at: At; operations: Operations } | undefined;
+      const call = (arrived: Code, at: At, name: keyof Operations, args: unknown[]) => {
+        if (!made || made.at !== at) made = { at, operations: make(arrived, at) };
+        return (made.operations[name] as AnyOperation)(...args);
+      };
       return <K extends keyof Operations>(name: K): Operations[K] =>
-        ((...args: unknown[]) =>
-          code !== undefined && waiting === 0
-            ? call(code, name, args)
-            : inTurn(load()).then((arrived) => call(arrived, name, args))) as Operations[K];
+        ((...args: unknown[]) => {
+          const at = readAt();
+          return code !== undefined && waiting === 0
+            ? call(code, at, name, args)
+            : inTurn(load()).then((arrived) => call(arrived, at, name, args));
+        }) as Operations[K];
     }
 
     return { load, operationsOf };

@@ -77,6 +77,20 @@ describe("the operations' code loaded on use", () => {
     expect(await codeOf()).toBe(await api.makeCode('u-2'));
     await held.getClients();
     expect(await codeOf()).toBe(await api.makeCode('u-2'));
+
+    // Asked under the signed-in session before its code is in: a sign-out meanwhile does not change it.
+    jest.resetModules();
+    const later = freshFacade();
+    let session: string | undefined = 'u-3';
+    jest.requireActual('../sessionSource').provideSessionSource(() => session);
+    const asked = Promise.all([later.getClients(), later.getComment(7)]);
+    session = undefined;
+    await asked;
+    const [clients, comment] = fetchMock.mock.calls.slice(-2) as unknown as [string, RequestInit][];
+    const uuidCode = await later.makeCode('u-3');
+    for (const [, init] of [clients, comment]) {
+      expect(Object.fromEntries((init.body as FormData).entries()).code).toBe(uuidCode);
+    }
   });
 
   it.each<[string, string, (api: Facade) => Promise<unknown>, (api: Facade) => Promise<unknown>, string]>([
