@@ -61,6 +61,34 @@ describe('failures an outsider would cause', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("when the back end's code does not arrive, the sign-in fails as offline, keeps what was typed, and the next tap gets in", async () => {
+    // The operations' code is fetched after the first screen; here that fetch fails until restored.
+    const chunk = (url: URL) => /\/started-[^/]*\.js$/.test(url.pathname);
+    const drop = (route: Route) => route.abort('internetdisconnected');
+    await app.page.route(chunk, drop);
+    await app.open();
+    await fillSignIn(app, AGENTS.common.login, AGENTS.common.password);
+    const noCode = await dialogText(app);
+    await pressDialogButton(app, 'OK');
+    expect(await app.byTestId('loader').count()).toBe(0);
+    expect(await app.byTestId('login-input').inputValue()).toBe(AGENTS.common.login);
+    expect(await serverRequests('auth')).toHaveLength(0);
+
+    // The code comes now; the request itself dropped reads the same.
+    await app.page.unroute(chunk, drop);
+    const restore = await interceptOperation(app.page, 'auth', drop);
+    await app.byTestId('sign-in-button').click();
+    expect(await dialogText(app)).toEqual(noCode);
+    expect(noCode.title).toBe('Не удалось выполнить вход.');
+    await pressDialogButton(app, 'OK');
+
+    await restore();
+    await app.byTestId('sign-in-button').click();
+    await waitForKeypad(app, 'choose');
+    expect(await serverRequests('auth')).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('a long text in the dialog scrolls inside it', async () => {
     await app.open();
     await app.waitForTestId('screen-SignedOut');

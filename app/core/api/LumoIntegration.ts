@@ -1,83 +1,67 @@
-import { clientsApi } from './domains/clients';
-import { notificationsApi } from './domains/notifications';
-import { OutsideApi } from './domains/outside';
-import { sessionApi, signInApi } from './domains/session';
+import { codeInCallOrder } from './codeOnUse';
+import type { startedOperations } from './domains/started';
 import type { signedInOperations } from './domains/signedIn';
 import { makeCode } from './requestCode';
 import { currentSessionId, type SessionId, type SessionRead } from './sessionSource';
 
 export type { ClaimComment, ClaimDocsUpload, NewClaimRequest } from './domains/claims';
 export type { MessageRef } from './domains/notifications';
-export { E_UUID_MISSED } from './domains/shared';
+export { E_UUID_MISSED } from './sessionSource';
 
+type StartedCode = typeof import('./domains/started');
 type SignedInCode = typeof import('./domains/signedIn');
-type SignedInOperations = ReturnType<typeof signedInOperations>;
-type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 
-let signedInCode: Promise<SignedInCode> | undefined;
-let signedInCodeIn: SignedInCode | undefined;
+const codeOnUse = codeInCallOrder();
 
-/**
- * The code of the operations only the signed-in screens call. Code that did not arrive fails the
- * call as the request itself fails offline, and is fetched again by the next call.
- */
-function loadSignedInCode(): Promise<SignedInCode> {
-  signedInCode ??= import('./domains/signedIn').then(
-    (code) => (signedInCodeIn = code),
-    () => {
-      signedInCode = undefined;
-      throw new TypeError('Failed to fetch');
-    },
-  );
-  return signedInCode;
-}
+// The start's, the sign-in's and the session's operations with the connection: fetched by the
+// first call, which the root's update check makes right after the first screen.
+const startedCode = codeOnUse<StartedCode>(() => import('./domains/started'));
+// The signed-in screens' operations, fetched at the authorisation with those screens.
+const signedInCode = codeOnUse<SignedInCode>(() => import('./domains/signedIn'));
+
+const signIn = startedCode.operationsOf((code) => code.signInApi);
+const outside = startedCode.operationsOf((code) => code.OutsideApi);
 
 /**
- * The signed-in screens' operations under `session`, by their names. Once their code is in, a call
- * goes at once, so requests leave in the order they are made; before, it waits for the code.
+ * The operations sent inside a session, each under the id `session` gives when it is called (even
+ * when its code comes later, as a sign-out before that must not change the session it was asked under).
  */
-function signedInOperationsOf(session: SessionRead) {
-  let operations: SignedInOperations | undefined;
-  const of = (code: SignedInCode) => (operations ??= code.signedInOperations(session));
-  return <K extends keyof SignedInOperations>(name: K): SignedInOperations[K] => {
-    const call = (code: SignedInCode, args: unknown[]) => (of(code)[name] as AnyOperation)(...args);
-    return ((...args: unknown[]) =>
-      signedInCodeIn ? call(signedInCodeIn, args) : loadSignedInCode().then((code) => call(code, args))) as SignedInOperations[K];
-  };
-}
-
-/** The operations sent inside a session, each under the id `session` gives when it is called. */
 function sessionOperations(session: SessionRead) {
-  const auth = sessionApi(session);
-  const clients = clientsApi(session);
-  const inbox = notificationsApi(session);
-  const later = signedInOperationsOf(session);
+  const started = startedCode.operationsOf<ReturnType<typeof startedOperations>, SessionId>(
+    (code, uuid) => code.startedOperations(() => uuid),
+    session,
+  );
+  const later = signedInCode.operationsOf<ReturnType<typeof signedInOperations>, SessionId>(
+    (code, uuid) => code.signedInOperations(() => uuid),
+    session,
+  );
+  const getAdditionUserData = started('getAdditionUserData');
   return {
-    getAdditionUserData: (...args: Parameters<typeof auth.getAdditionUserData>) => {
+    getAdditionUserData: (...args: Parameters<typeof getAdditionUserData>) => {
       // The authorisation: the signed-in screens' operations are fetched now, with those screens.
-      void loadSignedInCode().catch(() => undefined);
-      return auth.getAdditionUserData(...args);
+      void signedInCode.load().catch(() => undefined);
+      return getAdditionUserData(...args);
     },
-    authByPin: auth.authByPin,
-    saveActivity: auth.saveActivity,
-    getIntroInfo: auth.getIntroInfo,
-    potentialClientsMigrate: auth.potentialClientsMigrate,
+    authByPin: started('authByPin'),
+    saveActivity: started('saveActivity'),
+    getIntroInfo: started('getIntroInfo'),
+    potentialClientsMigrate: started('potentialClientsMigrate'),
 
-    getCorpClients: clients.getCorpClients,
+    getCorpClients: started('getCorpClients'),
     fetchCorpClientDetails: later('fetchCorpClientDetails'),
     fetchCorpClientContractDetails: later('fetchCorpClientContractDetails'),
     getComment: later('getComment'),
     setComment: later('setComment'),
     getPotentialClients: later('getPotentialClients'),
     getPotentialClientCalculation: later('getPotentialClientCalculation'),
-    getClients: clients.getClients,
-    addClients: clients.addClients,
+    getClients: started('getClients'),
+    addClients: started('addClients'),
     agentClickGoToCalculation: later('agentClickGoToCalculation'),
 
-    getNotifications: inbox.getNotifications,
-    readMessage: inbox.readMessage,
-    readNotifications: inbox.readNotifications,
-    deleteNotifications: inbox.deleteNotifications,
+    getNotifications: started('getNotifications'),
+    readMessage: started('readMessage'),
+    readNotifications: started('readNotifications'),
+    deleteNotifications: started('deleteNotifications'),
 
     getPaymentsDataNew: later('getPaymentsDataNew'),
     getLossesList: later('getLossesList'),
@@ -104,7 +88,8 @@ export type SessionOperations = ReturnType<typeof sessionOperations>;
 /**
  * The agents' back end: one operation per server operation, each from the module of its domain
  * (all over the one `LumoConnection`), under the names callers use. Session operations go under
- * the signed-in session, which the client reads from the store when each is called.
+ * the signed-in session, which the client reads from the store when each is called. The start-up
+ * code holds only these names: the operations' code comes when one is first called.
  */
 export const LumoIntegration = {
   makeCode,
@@ -113,10 +98,12 @@ export const LumoIntegration = {
   /** Whether a session is signed in to send under: the calls that make no sense without one ask first. */
   hasSession: () => Boolean(currentSessionId()),
 
-  ...signInApi,
+  signIn: signIn('signIn'),
+  authorize: signIn('authorize'),
+  createPin: signIn('createPin'),
   ...sessionOperations(currentSessionId),
 
-  getMobileAppVersion: OutsideApi.getMobileAppVersion,
+  getMobileAppVersion: outside('getMobileAppVersion'),
 
   /**
    * The same operations under a session the caller names: a signed-out session sending what it

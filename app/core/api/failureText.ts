@@ -3,7 +3,7 @@
  * more of a server's text than a dialog or a banner can hold.
  */
 import { ApiError, E_API_UNKNOWN } from './apiError';
-import { RequestTimeoutError } from './fetchWithTimeout';
+import { RequestTimeoutError } from './requestTimeout';
 
 /** The most of a server's text a dialog, banner or inline failure shows; the server's texts are a line or two. */
 export const MAX_SHOWN_MESSAGE_LENGTH = 300;

@@ -1,10 +1,7 @@
-/** Thrown when the server has not answered in time; like a network failure it has no `code`. */
-export class RequestTimeoutError extends Error {
-  constructor(timeoutMs: number) {
-    super(`No answer from the server within ${timeoutMs} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
+import { RequestTimeoutError } from './requestTimeout';
+
+// The failure's class stays with the failure texts in the start-up code; the exchange comes with the connection.
+export { RequestTimeoutError };
 
 /**
  * Sends the request and reads its answer with `read`, the whole exchange bounded by `timeoutMs`,

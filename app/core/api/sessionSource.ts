@@ -7,6 +7,9 @@ export type SessionId = string | null | undefined;
 /** Gives the session id an operation is sent under, read when the operation is called. */
 export type SessionRead = () => SessionId;
 
+/** The failure of an operation that is never sent without a session, asked for with none. */
+export const E_UUID_MISSED = 'E_UUID_MISSED';
+
 let source: SessionRead = () => undefined;
 
 export function provideSessionSource(read: SessionRead): void {

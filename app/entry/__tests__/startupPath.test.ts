@@ -66,8 +66,19 @@ describe('the web start-up bundle', () => {
     // comes with them, right after the first screen.
     const mount = '(app/entry/mountPart.tsx and app/navigation/navigators.tsx)';
     const sheet = '(app/clients/sheet/SlidingSheet.tsx and app/navigation/navigators.tsx)';
+    // The back end's connection, which both parts of its operations send through.
+    const api = '(app/core/api/domains/signedIn.ts and app/core/api/domains/started.ts)';
     expect(shared.sort()).toEqual(
       [
+        ...[
+          'app/core/api/LumoConnection.ts',
+          'app/core/api/domains/answerShapes.ts',
+          'app/core/api/domains/shared.ts',
+          'app/core/api/fetchWithTimeout.ts',
+          'app/core/utils/bidiControls.ts',
+          'app/platform/multipartFiles.ts',
+          'app/platform/pushTokens.ts',
+        ].map((file) => `${file} ${api}`),
         ...[
           'app/calculator/builtInConfig.ts',
           'app/calculator/calcConfig.json',
@@ -172,17 +183,34 @@ describe('the web start-up bundle', () => {
     expect(startup.files.has('app/clients/list/shownEntries.ts')).toBe(true);
   });
 
-  it('takes of the back end only the operations the start, the sign-in and the PIN send', () => {
-    // The facade names every operation; the clients' cards, the claims and the unused ones load
-    // with the signed-in part.
+  it('takes of the back end only the facade and the failures it reads', () => {
+    // The facade names every operation; the start's, the sign-in's and the session's come with the
+    // connection on their first call, the clients' cards, the claims and the unused ones with the
+    // signed-in part. What a failure reads as stays, so an agent offline gets the right message.
     const later = [
+      'app/core/api/LumoConnection.ts',
+      'app/core/api/fetchWithTimeout.ts',
+      'app/core/api/deviceRecord.ts',
+      'app/core/api/pushTokenChoice.ts',
+      'app/core/api/domains/started.ts',
+      'app/core/api/domains/shared.ts',
+      'app/core/api/domains/answerShapes.ts',
+      'app/core/api/domains/session.ts',
+      'app/core/api/domains/clients.ts',
+      'app/core/api/domains/notifications.ts',
+      'app/core/api/domains/outside.ts',
       'app/core/api/domains/signedIn.ts',
       'app/core/api/domains/clientCards.ts',
       'app/core/api/domains/claims.ts',
       'app/core/api/domains/unused.ts',
     ];
     expect(later.filter((file) => startup.files.has(file))).toEqual([]);
-    expect(startup.lazy).toContain('app/core/api/domains/signedIn.ts');
+    expect([...startup.lazy]).toEqual(
+      expect.arrayContaining(['app/core/api/domains/started.ts', 'app/core/api/domains/signedIn.ts']),
+    );
+    expect(
+      ['app/core/api/failureText.ts', 'app/core/api/apiError.ts'].filter((file) => !startup.files.has(file)),
+    ).toEqual([]);
   });
 
   it("takes no react-native Modal: the dialogs fetch the browser's modal", () => {

@@ -9,11 +9,9 @@ import { pushTokens } from '@/platform/pushTokens';
 import { LumoConnection, type RequestParams } from '../LumoConnection';
 import type { HeldPushTokens } from '../pushTokenChoice';
 import { makeCode } from '../requestCode';
-import type { SessionId } from '../sessionSource';
+import { E_UUID_MISSED, type SessionId } from '../sessionSource';
 
 export type { SessionId, SessionRead } from '../sessionSource';
-
-export const E_UUID_MISSED = 'E_UUID_MISSED';
 
 /** The one connection every domain's operations go through. */
 export const connection = new LumoConnection({
