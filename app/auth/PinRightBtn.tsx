@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { HeaderTouchable } from '@/navigation/headers';
+import { HeaderTouchable } from '@/navigation/headers/HeaderButtons';
 import { dialogs } from '@/platform/dialogs';
 
 import { authorizeAfterPinChoice, signOut } from './authActions';

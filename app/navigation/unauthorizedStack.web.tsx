@@ -20,11 +20,26 @@ import type {
   StackNavigationOptions,
   StackNavigationProp,
 } from '@react-navigation/stack';
-import { useContext, useLayoutEffect, useMemo, useRef, createContext } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, createContext } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_HEIGHT, headerTitleText, PlainStackHeader } from './headers/PlainStackHeader';
+import { lazyPart } from '@/components/common/lazyPart';
+import { runWhenIdle } from '@/platform/idle';
+
+import { HEADER_HEIGHT, headerTitleText } from './headers/plainHeaderLayout';
+
+// The header of the cards that draw the stack's own (the PIN step, the recovery): its code comes
+// when such a card first shows, or a while after the first screen, not before the sign-in screen.
+// It tries again by itself: the agent has no way to reopen a header.
+const PlainStackHeader = lazyPart(
+  'stack header',
+  async () => ({ default: (await import('./headers/PlainStackHeader')).PlainStackHeader }),
+  { retryAfterMs: 3000 },
+);
+const noHeader = () => null;
+/** As the next steps' code is: a while after the first screen, so it does not compete with it. */
+const PRELOAD_AFTER_MS = 1500;
 
 /*
  * The web's stacks before sign-in. On the web the library's stack animates nothing and shows only
@@ -69,6 +84,7 @@ function PlainStack({
     Options,
     StackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  useEffect(() => runWhenIdle(() => void PlainStackHeader.preload(), PRELOAD_AFTER_MS), []);
   const frame = useWindowDimensions();
   const screen = useMemo(() => ({ width: frame.width, height: frame.height }), [frame.width, frame.height]);
   return (
@@ -148,7 +164,7 @@ function Card({
                   // Nothing moves in these stacks: their headers get no progress or interpolator.
                   options.header(headerProps as StackHeaderProps)
                 ) : (
-                  <PlainStackHeader {...headerProps} statusBarHeight={statusBarHeight} />
+                  <PlainStackHeader {...headerProps} statusBarHeight={statusBarHeight} renderFailed={noHeader} />
                 )}
               </View>
             </NavigationProvider>

@@ -68,6 +68,10 @@ describe('the web start-up bundle', () => {
     const sheet = '(app/clients/sheet/SlidingSheet.tsx and app/navigation/navigators.tsx)';
     // The back end's connection, which both parts of its operations send through.
     const api = '(app/core/api/domains/signedIn.ts and app/core/api/domains/started.ts)';
+    // The update offer's sheet, which comes when the version check asks for it: its frame and
+    // drawings are the signed-in screens' too (the sheet's own code holds the frame's cross).
+    const update = '(app/navigation/UpdateSheet.tsx and app/navigation/navigators.tsx)';
+    const updateSheet = '(app/components/common/sheets/BottomSheetModalView.tsx and app/navigation/UpdateSheet.tsx)';
     expect(shared.sort()).toEqual(
       [
         ...[
@@ -93,6 +97,14 @@ describe('the web start-up bundle', () => {
           'app/platform/dataFile.ts',
         ].map((file) => `${file} ${mount}`),
         `app/clients/sheet/slideControl.ts ${sheet}`,
+        ...[
+          'app/components/common/sheets/BottomSheetWrapper.tsx',
+          'app/img/svg/CloseSvg.tsx',
+          'app/img/svg/CloudUpdateSvg.tsx',
+        ].map((file) => `${file} ${update}`),
+        ...['app/components/common/sheets/BottomSheetWrapper.tsx', 'app/img/svg/CloseSvg.tsx'].map(
+          (file) => `${file} ${updateSheet}`,
+        ),
         ...[
           'app/components/common/ShadedImageBackground.tsx',
           'app/components/common/wrapper/Wrapper.tsx',

@@ -104,7 +104,8 @@ describe("the web's stack before sign-in", () => {
 
     expect(hidden('login')).toBe(true);
     expect(hidden('to-third')).toBe(false);
-    expect(screen.getByRole('heading')).toHaveTextContent('Восстановить пароль');
+    // The header's code comes when a card first draws it.
+    expect(await screen.findByRole('heading')).toHaveTextContent('Восстановить пароль');
     // Named in Russian even where the screen's options name it nothing.
     const back = screen.getByLabelText('Назад');
     await act(async () => {
@@ -135,6 +136,7 @@ describe("the web's stack before sign-in", () => {
   it('keeps the card stack and its header package off the start-up path', () => {
     const startup = partFrom('index.ts');
     expect(startup.files.has('app/navigation/unauthorizedStack.web.tsx')).toBe(true);
+    expect(startup.files.has('app/navigation/headers/PlainStackHeader.tsx')).toBe(false);
     expect([...startup.packages].filter((pkg) => /^@react-navigation\/(stack|elements)$/.test(pkg))).toEqual(
       [],
     );

@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase, Route } from '@react-navigation/native';
 
+import { HEADER_HEIGHT, headerTitleText } from './plainHeaderLayout';
 import { BACK_LABEL } from './unauthorizedHeaders';
 
 /*
@@ -30,19 +31,11 @@ import { BACK_LABEL } from './unauthorizedHeaders';
 // Image on the start-up path.
 const backIcon: { uri: string } = require('@/img/icon_back.png');
 
-/** The height of a header without a status bar, as the library's on the web. */
-export const HEADER_HEIGHT = 64;
 const ICON_SIZE = 24;
 const ICON_MARGIN = 3;
 
 type Back = { title: string | undefined; href: string | undefined } | undefined;
 type Layout = { width: number; height: number };
-
-/** The title the library gives a screen: headerTitle text, else title, else the route's name. */
-export function headerTitleText(options: StackNavigationOptions, routeName: string): string {
-  if (typeof options.headerTitle === 'string') return options.headerTitle;
-  return options.title ?? routeName;
-}
 
 /** The library's back arrow on the web: a link to the screen below, the arrow only ("minimal"). */
 export function PlainBackButton({
