@@ -103,15 +103,16 @@ describe('signing in with the back-office login', () => {
     expect(arrow.mask).toMatch(/^url\(".*\/icon_back\.[0-9a-f]+\.png"\)$/);
     expect(arrow.tint).not.toBe('rgba(0, 0, 0, 0)');
     expect([arrow.width, arrow.height]).toEqual([24, 24]);
-    // Both pictures were fetched and drawn, not left as a broken address.
-    const fetched = await app.page.evaluate(() =>
-      performance
+    // Both pictures were fetched, not left as a broken address (the arrow's once its header is drawn).
+    const fetched = await app.page.waitForFunction(() => {
+      const statuses = performance
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
         .filter((entry) => /(SignedOutScreenBackground|icon_back)\./.test(entry.name))
-        .map((entry) => entry.responseStatus),
-    );
-    expect(fetched.sort()).toEqual([200, 200]);
+        .map((entry) => entry.responseStatus);
+      return statuses.length === 2 && statuses;
+    });
+    expect(await fetched.jsonValue()).toEqual([200, 200]);
     await back.first().click();
     await app.waitForTestId('screen-SignedOut');
     expect(app.pageErrors).toEqual([]);
