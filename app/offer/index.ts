@@ -1,4 +1,9 @@
-export { getProgramKPHtml, loadOfferTemplates, prefetchOfferTemplates } from './getProgramKPHtml';
+export {
+  getProgramKPHtml,
+  loadOfferTemplates,
+  prefetchOfferTemplates,
+  warmOfferBuilder,
+} from './getProgramKPHtml';
 export { fillOfferPage, getExpectations, getTermData, templateKeyFor } from './fillOfferPage';
 export type { OfferTemplateKey, OfferTemplates } from './fillOfferPage';
 export { genGraphHtml, chartCandleHtml, chartLineHtml } from './chartBuilder';

@@ -1,2 +1,2 @@
 /** The phones' web views need no process made ahead. */
-export function warmPageFrames(): void {}
+export function warmPageFrames(_page?: string): void {}

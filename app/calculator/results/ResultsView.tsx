@@ -16,7 +16,7 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { storedPhone, validatePhone } from '@/core/utils/formatUtils';
 import { Arrow2Svg } from '@/img/svg';
 import { navigate } from '@/navigation/navigationService';
-import { prefetchOfferTemplates, type CalcForm, type PdfKPParams } from '@/offer';
+import { prefetchOfferTemplates, warmOfferBuilder, type CalcForm, type PdfKPParams } from '@/offer';
 import { dialogs } from '@/platform/dialogs';
 import { runWhenIdle } from '@/platform/idle';
 import { Colors, FontSize } from '@/theme';
@@ -77,6 +77,23 @@ export function ResultsView(props: ResultsViewProps) {
   useEffect(() => () => endPendingSave(false), [endPendingSave]);
   // The offer's templates are fetched while the agent reads the results, not at "Посмотреть предложение".
   useEffect(() => runWhenIdle(prefetchOfferTemplates), []);
+  // The page builder's first run falls at the first idle moment after a result, not on the press.
+  const shownResult = props.calcResult;
+  useEffect(() => {
+    const { savedData, programKey, form, additionalFormData, baseFormData } = props;
+    const context = {
+      insurantForm: savedData.insurantForm ?? {},
+      programKey,
+      calcForm: form,
+      additionalFormData,
+      baseFormData,
+      profile: { name: null, phone: null, email: null },
+      agentType,
+    };
+    return runWhenIdle(() => warmOfferBuilder(shownResult, context), 0);
+    // Once per result: the builder runs ahead only once in a session anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownResult]);
 
   const insurantFormNow = (): InsurantForm => {
     const base = props.savedData.insurantForm ?? {};
@@ -211,7 +228,9 @@ export function ResultsView(props: ResultsViewProps) {
           testID="results-switch"
         />
         {viewMode === 'paramsMode' ? (
-          formShown ? props.paramsView : null
+          formShown ? (
+            props.paramsView
+          ) : null
         ) : (
           <View testID="results-graph">
             <SimpleRadio

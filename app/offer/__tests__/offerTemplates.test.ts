@@ -170,6 +170,43 @@ describe('getProgramKPHtml', () => {
     jest.dontMock('../templates/loadOfferTemplates');
   });
 
+  it('builds one page ahead at most, and none once an offer was asked for', async () => {
+    const fills = jest.fn();
+    jest.doMock('../fillOfferPage', () => {
+      const actual = jest.requireActual('../fillOfferPage');
+      return { ...actual, fillOfferPage: (...args: unknown[]) => (fills(), actual.fillOfferPage(...args)) };
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.isolateModulesAsync(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      const offer = require('../index') as typeof import('../index');
+      const { calcResult, context } = offerFixture('rovanta', 0);
+      offer.warmOfferBuilder({}, context);
+      await settle();
+      expect(fills).not.toHaveBeenCalled();
+      offer.warmOfferBuilder(calcResult, context);
+      offer.warmOfferBuilder(calcResult, context);
+      await settle();
+      expect(fills).toHaveBeenCalledTimes(1);
+      expect(await offer.getProgramKPHtml(calcResult, context, 'web-1')).toContain('Рованта');
+      offer.warmOfferBuilder(calcResult, context);
+      await settle();
+      expect(fills).toHaveBeenCalledTimes(2);
+    });
+    await jest.isolateModulesAsync(async () => {
+      // An offer pressed while the templates still load: the page ahead is not built after all.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      const offer = require('../index') as typeof import('../index');
+      const { calcResult, context } = offerFixture('rovanta', 0);
+      fills.mockClear();
+      offer.warmOfferBuilder(calcResult, context);
+      await offer.getProgramKPHtml(calcResult, context, 'web-1');
+      await settle();
+      expect(fills).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('../fillOfferPage');
+  });
+
   it('a common agent’s page carries the hotline of the settings', async () => {
     const { calcResult, context } = offerFixture('rovanta', 0);
     const page = parse((await getProgramKPHtml(calcResult, context, 'web-1'))!);
