@@ -228,9 +228,7 @@ export function ResultsView(props: ResultsViewProps) {
           testID="results-switch"
         />
         {viewMode === 'paramsMode' ? (
-          formShown ? (
-            props.paramsView
-          ) : null
+          formShown ? props.paramsView : null
         ) : (
           <View testID="results-graph">
             <SimpleRadio
