@@ -32,10 +32,14 @@ const RNW_ORDERED_SHEET = path.join(
   'createOrderedCSSStyleSheet.js',
 );
 const webOrderedSheet = path.join(__dirname, 'config', 'metro', 'webOrderedSheet.js');
-// react-native-web's modules that shipped web builds take through a wrapper of ours.
+// react-navigation's frame size, with its reader redrawn after the paint (config/metro/webFrameSize.js).
+const FRAME_SIZE = path.join(path.sep, '@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
+const webFrameSize = path.join(__dirname, 'config', 'metro', 'webFrameSize.js');
+// The libraries' modules that shipped web builds take through a wrapper of ours.
 const RNW_WRAPPED = [
   [RNW_STYLESHEET, webStyleSheet],
   [RNW_ORDERED_SHEET, webOrderedSheet],
+  [FRAME_SIZE, webFrameSize],
 ];
 // react-native-web's virtualised lists, fetched as a chunk of their own (config/metro/webLists/).
 const RNW_LIST =

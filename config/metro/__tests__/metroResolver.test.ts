@@ -161,3 +161,32 @@ describe("the web build's link defaults", () => {
     expect(resolveFrom(origin, '@react-navigation/core', options).filePath).not.toBe(standIn);
   });
 });
+
+describe("the web build's frame size", () => {
+  const standIn = join(ROOT, 'config', 'metro', 'webFrameSize.js');
+  const elements = (...parts: string[]) => modules('elements', 'lib', 'module', ...parts);
+  const original = elements('useFrameSize.js');
+  // The upstream resolver finds the package's file; the redirect is decided on what it found.
+  const resolveToOriginal = (origin: string, moduleName: string, { dev = false, platform = 'web' } = {}) =>
+    config.resolver.resolveRequest(
+      { originModulePath: origin, dev, resolveRequest: () => ({ type: 'sourceFile', filePath: original }) },
+      moduleName,
+      platform,
+    ).filePath;
+
+  it.each([
+    ['the header', elements('Header', 'Header.js'), '../useFrameSize.js'],
+    ["the package's index", elements('index.js'), './useFrameSize.js'],
+    ['the safe-area provider', elements('SafeAreaProviderCompat.js'), './useFrameSize.js'],
+  ])('gives %s the stand-in', (_name, origin, request) => {
+    expect(resolveToOriginal(origin, request)).toBe(standIn);
+  });
+
+  it.each([
+    ['the stand-in itself', standIn, {}],
+    ['a development build', elements('Header', 'Header.js'), { dev: true }],
+    ['a phone', elements('Header', 'Header.js'), { platform: 'android' }],
+  ])("leaves the package's file to %s", (_name, origin, options) => {
+    expect(resolveToOriginal(origin, '../useFrameSize.js', options)).toBe(original);
+  });
+});
