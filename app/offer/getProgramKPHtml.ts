@@ -52,7 +52,16 @@ export async function getProgramKPHtml(
 ): Promise<string | undefined> {
   if (!canMakeOffer(calcResult, context)) return undefined;
   builderUsed = true;
-  const templates = await loadOfferTemplates();
+  return fillPage(await loadOfferTemplates(), calcResult, context, version);
+}
+
+/** The offer page for a result, with the hotline of the settings. */
+function fillPage(
+  templates: OfferTemplates,
+  calcResult: Parameters<typeof fillOfferPage>[1],
+  context: OfferContext,
+  version: string,
+) {
   return fillOfferPage(templates, calcResult, context, version, {
     hotline: getSetting('hotlineTollFreePhone'),
   });
@@ -69,7 +78,7 @@ export function warmOfferBuilder(calcResult: CalcResult | null | undefined, cont
     .then((templates) => {
       if (builderUsed) return;
       builderUsed = true;
-      fillOfferPage(templates, calcResult, context, '', { hotline: getSetting('hotlineTollFreePhone') });
+      fillPage(templates, calcResult, context, '');
     })
     .catch(() => undefined);
 }

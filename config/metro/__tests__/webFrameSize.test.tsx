@@ -68,7 +68,8 @@ function tree(useFrameSize: ReadFrame, log: string[], throttle = false) {
     }, []);
     return null;
   }
-  const Provider = useFrameSize === ours.useFrameSize ? ours.FrameSizeProvider : pkg.FrameSizeProvider;
+  // The stand-in's provider is the package's own.
+  const Provider = pkg.FrameSizeProvider;
   return (
     <Provider
       initialFrame={WINDOW}
@@ -119,6 +120,10 @@ describe("the web build's frame-size reader", () => {
     // The same frame again draws nothing.
     act(() => observed?.([{ contentRect: { width: 390, height: 600 } }]));
     expect(log).toEqual(['drawn at 600']);
+  });
+
+  it('hands on the package’s provider', () => {
+    expect(ours.FrameSizeProvider).toBe(pkg.FrameSizeProvider);
   });
 
   it('keeps the package’s message for a reader outside a provider', () => {
