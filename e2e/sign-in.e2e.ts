@@ -103,16 +103,26 @@ describe('signing in with the back-office login', () => {
     expect(arrow.mask).toMatch(/^url\(".*\/icon_back\.[0-9a-f]+\.png"\)$/);
     expect(arrow.tint).not.toBe('rgba(0, 0, 0, 0)');
     expect([arrow.width, arrow.height]).toEqual([24, 24]);
-    // Both pictures were fetched, not left as a broken address (the arrow's once its header is drawn).
-    const fetched = await app.page.waitForFunction(() => {
-      const statuses = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry as PerformanceResourceTiming)
-        .filter((entry) => /(SignedOutScreenBackground|icon_back)\./.test(entry.name))
-        .map((entry) => entry.responseStatus);
-      return statuses.length === 2 && statuses;
-    });
-    expect(await fetched.jsonValue()).toEqual([200, 200]);
+    // Both addresses lead to pictures, not broken links. Asked from the page again: its timing entries
+    // can't say, as now and then Chromium records none for the sign-in picture it drew.
+    const pictures = await app.page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map(async (url) => {
+            const response = await fetch(url);
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            const type = response.headers.get('content-type');
+            return { status: response.status, type, drawn: image.naturalWidth > 0 };
+          }),
+        ),
+      [picture.image, arrow.mask].map((css) => /^url\("(.*)"\)$/.exec(css)![1]),
+    );
+    expect(pictures).toEqual([
+      { status: 200, type: 'image/png', drawn: true },
+      { status: 200, type: 'image/png', drawn: true },
+    ]);
     await back.first().click();
     await app.waitForTestId('screen-SignedOut');
     expect(app.pageErrors).toEqual([]);
