@@ -36,7 +36,7 @@ const webOrderedSheet = path.join(__dirname, 'config', 'metro', 'webOrderedSheet
 const FRAME_SIZE = path.join(path.sep, '@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
 const webFrameSize = path.join(__dirname, 'config', 'metro', 'webFrameSize.js');
 // The libraries' modules that shipped web builds take through a wrapper of ours.
-const RNW_WRAPPED = [
+const WEB_WRAPPED = [
   [RNW_STYLESHEET, webStyleSheet],
   [RNW_ORDERED_SHEET, webOrderedSheet],
   [FRAME_SIZE, webFrameSize],
@@ -204,7 +204,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     !context.dev &&
     resolution.type === 'sourceFile' &&
-    RNW_WRAPPED.find(([file]) => resolution.filePath.endsWith(file));
+    WEB_WRAPPED.find(([file]) => resolution.filePath.endsWith(file));
   // A wrapper itself takes the module it wraps.
   if (wrapper && context.originModulePath !== wrapper[1]) {
     return { type: 'sourceFile', filePath: wrapper[1] };
